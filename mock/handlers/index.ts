@@ -1,0 +1,5 @@
+import { commonHandlers } from './common'
+import { noticeHandlers } from './notice'
+
+/** Every endpoint of the stand-in back end. */
+export const handlers = [...commonHandlers, ...noticeHandlers]

@@ -1,0 +1,209 @@
+/**
+ * The application object: what runs before and around every page. It records the platform flags,
+ * waits for the network, checks consent, login and version each time the app comes to the front,
+ * keeps the stored user record fresh and polls the unread-notice count.
+ */
+import { getAppVersion, getBLoginUserInfo } from '@/api/common'
+import { getMsgNumbers } from '@/api/notice'
+import { AppConfig } from '@/config/platform'
+import { events } from '@/platform/events'
+import { showModal, showToast } from '@/platform/feedback'
+import { openExternal } from '@/platform/launcher'
+import { currentPage, navigateTo, redirectTo } from '@/platform/navigation'
+import { storage } from '@/platform/storage'
+import {
+  APP_VERSION_CODE, getAdvertisingId, getSystemInfo, hideSplash, lockPortrait, onAppResume, onAppShow, restartApp,
+} from '@/platform/system'
+import type { RoleUser, StaffProfile } from '@/types/user'
+import { getNetworkOk } from '@/utils'
+
+export interface GlobalData {
+  platformEnv: string
+  isAlipay: false
+  isWechat: false
+  isWeb: false
+  isAndroid: boolean
+  isIos: boolean
+  userInfo?: RoleUser | null
+}
+
+export interface ShowOptions {
+  path: string
+}
+
+export const NETWORK_CHECK_MS = 500
+export const NETWORK_MAX_FAILURES = 20
+export const NOTICE_POLL_MS = 300000
+export const LOGIN_PAGE = '/pages/login/login'
+
+/** Work in progress that a passing refusal of the user refresh must not destroy. */
+const WORK_IN_PROGRESS = /^(draftData.*|changePlantData)$/
+
+/** Pages a logged-out user opens from the login page; the show hook leaves them where they are. */
+const LOGGED_OUT_PAGES = [
+  'pages/login/login', 'pages/login/roleSelect', 'pages/login/agreement', 'pages/signin/signin', 'pages/signin/signinSuc',
+  'pages/iosPrivacy/privacyWeb', 'pages/iosPrivacy/iosPrivacy',
+]
+
+export class Application {
+  globalData: GlobalData = { platformEnv: 'app', isAlipay: false, isWechat: false, isWeb: false, isAndroid: false, isIos: false }
+  private networkFailures = 0
+  private networkWait: ReturnType<typeof setInterval> | null = null
+  private pollTimer: ReturnType<typeof setInterval> | null = null
+  private paymentSuccessCallback: ((args: string) => void) | null = null
+
+  async onLaunch(): Promise<void> {
+    const system = await getSystemInfo()
+    this.globalData = {
+      platformEnv: system.platformEnv, isAlipay: false, isWechat: false, isWeb: false,
+      isAndroid: system.platform === 'android', isIos: system.platform === 'ios',
+    }
+    if (!storage.get('deviceId') && system.deviceId) storage.set('deviceId', system.deviceId)
+    this.startNetworkWait()
+    void lockPortrait()
+    getAdvertisingId().then((oaid) => { if (oaid) storage.set('oaid', oaid) }, () => undefined)
+    onAppResume((args) => { if (args) this.handleReturnFromMiniProgram(args) })
+    onAppShow(() => this.onShow(this.showOptions()))
+  }
+
+  showOptions(): ShowOptions {
+    return { path: currentPage()?.path ?? '' }
+  }
+
+  onShow(options: ShowOptions): void {
+    this.checkLogin(options)
+    this.checkPrivacy(options)
+    void this.checkUpdate(APP_VERSION_CODE)
+  }
+
+  private startNetworkWait(): void {
+    this.networkWait = setInterval(() => {
+      void getNetworkOk().then((ok) => {
+        if (!this.networkWait) return
+        if (ok) {
+          this.stopNetworkWait()
+          this.checkPrivacy(this.showOptions())
+          return
+        }
+        this.networkFailures += 1
+        if (this.networkFailures > NETWORK_MAX_FAILURES) {
+          this.stopNetworkWait()
+          void this.offerRestart()
+        }
+      })
+    }, NETWORK_CHECK_MS)
+  }
+
+  private stopNetworkWait(): void {
+    if (this.networkWait) clearInterval(this.networkWait)
+    this.networkWait = null
+  }
+
+  private async offerRestart(): Promise<void> {
+    const confirmed = await showModal({ title: '提示', content: '系统检测到您的网络存在问题，请点击确定重启应用' })
+    if (confirmed) restartApp()
+    else showToast('请尝试重启应用解决此问题')
+  }
+
+  checkPrivacy(options: ShowOptions): void {
+    if (storage.get('agree')) {
+      this.checkLogin(options)
+      return
+    }
+    navigateTo('/pages/iosPrivacy/iosPrivacy')
+    hideSplash()
+  }
+
+  checkLogin(options: ShowOptions): void {
+    if (!storage.get('jwt-token')) {
+      if (!LOGGED_OUT_PAGES.some((page) => options.path.includes(page))) redirectTo(LOGIN_PAGE)
+      return
+    }
+    void this.fetchUser()
+  }
+
+  /** Refreshes the stored user record; answers whether the back end accepted it. */
+  async fetchUser(): Promise<boolean> {
+    let reply
+    try {
+      reply = await getBLoginUserInfo()
+    } catch {
+      return false
+    }
+    if (reply.code === 200) {
+      this.storeUser(reply.data)
+      return true
+    }
+    this.refuseUser(reply.msg)
+    return false
+  }
+
+  /** Stores a refreshed profile and restarts the poll; `beforeRebuild` runs just before the tab bars rebuild. */
+  storeUser(profile: StaffProfile, beforeRebuild?: () => void): void {
+    storage.set('userInfo', profile)
+    this.globalData.userInfo = profile.user_info
+    this.startCountInterval()
+    beforeRebuild?.()
+    events.emit('updateTabbar')
+  }
+
+  /** The back end refused the user: the login state goes, unsaved work stays, then the login page. */
+  refuseUser(message: string): void {
+    storage.delete('userInfo')
+    this.globalData.userInfo = null
+    showToast(message)
+    const kept = storage.keys().filter((key) => WORK_IN_PROGRESS.test(key)).map((key) => [key, storage.get(key)] as const)
+    storage.clear()
+    for (const [key, value] of kept) storage.set(key, value)
+    setTimeout(() => redirectTo(LOGIN_PAGE), 1000)
+  }
+
+  startCountInterval(): void {
+    void this.getNoticeCount()
+    if (this.pollTimer) clearInterval(this.pollTimer)
+    this.pollTimer = setInterval(() => void this.getNoticeCount(), NOTICE_POLL_MS)
+  }
+
+  async getNoticeCount(): Promise<void> {
+    try {
+      const reply = await getMsgNumbers()
+      if (reply.code !== 200) return
+      storage.set('unread_msg', reply.data)
+      events.emit('updateTabbar')
+    } catch {
+      // The stored count stays.
+    }
+  }
+
+  async checkUpdate(versionCode: number): Promise<void> {
+    let reply
+    try {
+      reply = await getAppVersion()
+    } catch {
+      return
+    }
+    if (reply.code !== 200 || !(Number(reply.data?.version) > versionCode)) return
+    const confirmed = await showModal({ title: '更新提示', content: '新版本已上线，请确定更新？' })
+    if (!confirmed) return
+    if (this.globalData.isIos) void openExternal(AppConfig.APP_STORE_URL)
+    else navigateTo('/pages/update/update', { url: AppConfig.ANDROID_DOWNLOAD_URL })
+  }
+
+  handleReturnFromMiniProgram(args: string): void {
+    if (args.includes('fromMiniProgram') && args.includes('result=success') && this.paymentSuccessCallback) {
+      this.paymentSuccessCallback(args)
+    }
+  }
+
+  setPaymentSuccessCallback(callback: (args: string) => void): void {
+    this.paymentSuccessCallback = callback
+  }
+}
+
+let app: Application | null = null
+
+/** The one application object of this process. */
+export function getApp(): Application {
+  app ??= new Application()
+  return app
+}

@@ -1,0 +1,43 @@
+/** Home dispatch: each role's home page, opened as the only page of the stack. */
+import { getBLoginUserInfo } from '@/api/common'
+import { reLaunch, redirectTo } from '@/platform/navigation'
+import { storage } from '@/platform/storage'
+import type { StoredUser } from '@/types/user'
+import { getApp, LOGIN_PAGE } from './App'
+
+export const HOME_PAGES: Readonly<Record<number, string>> = {
+  5: '/pages/assignOrders/assignOrders',
+  6: '/pages/maintenanceManage/maintenanceCalendar',
+  15: '/pages/exchangeOrders/exchangeOrders',
+}
+
+/** Opens the home page of the stored user's role; no role opens the login page, an unknown one nothing. */
+export function dispatchHome(): void {
+  const role = storage.get<StoredUser>('userInfo')?.role_type
+  if (!role) {
+    redirectTo(LOGIN_PAGE)
+    return
+  }
+  const home = HOME_PAGES[role]
+  if (home) reLaunch(home)
+}
+
+/** What the entry page does each time it is shown. */
+export async function enterApp(): Promise<void> {
+  if (!storage.get('jwt-token')) {
+    redirectTo(LOGIN_PAGE)
+    return
+  }
+  let reply
+  try {
+    reply = await getBLoginUserInfo()
+  } catch {
+    return
+  }
+  const app = getApp()
+  if (reply.code !== 200) {
+    app.refuseUser(reply.msg)
+    return
+  }
+  app.storeUser(reply.data, dispatchHome)
+}

@@ -1,0 +1,113 @@
+/**
+ * The one door to the back end. Builds the address, adds `plt` and exactly three headers, handles
+ * an expired login once for the whole app, and hands back the parsed reply envelope.
+ */
+import { AppConfig } from '@/config/platform'
+import { storage } from '@/platform/storage'
+import { hideLoading, showToast } from '@/platform/feedback'
+import { redirectTo } from '@/platform/navigation'
+import type { ApiResponse, RequestData } from '@/types/api'
+
+export const REQUEST_TIMEOUT_MS = 60000
+export const LOGIN_EXPIRED = 109
+export const PLATFORM_NAME = 'app'
+
+export interface RequestOptions {
+  url: string
+  method?: string
+  data?: RequestData
+}
+
+/** A failed call: no reply, a reply that is not JSON, or an HTTP status other than 200. */
+export class RequestError extends Error {
+  constructor(message: string, readonly status?: number) {
+    super(message)
+    this.name = 'RequestError'
+  }
+}
+
+const baseUrl = AppConfig.BASE_URL
+const appId = AppConfig.BASE_APPID
+const platformCode = String(AppConfig.platformCode)
+
+/** The three headers every call to our back end carries (uploads too). */
+export function backendHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { appid: appId, 'pf-id': platformCode }
+  const token = storage.get<string>('jwt-token')
+  if (token) headers['jwt-token'] = token
+  return headers
+}
+
+function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return JSON.stringify(value)
+}
+
+function appendQuery(url: string, data: RequestData): string {
+  const params = new URLSearchParams()
+  for (const [name, value] of Object.entries(data)) {
+    if (value === undefined) continue
+    params.append(name, fieldText(value))
+  }
+  const query = params.toString()
+  if (!query) return url
+  return `${url}${url.includes('?') ? (/[?&]$/.test(url) ? '' : '&') : '?'}${query}`
+}
+
+/** Fetch with the app-wide time-out: the call is aborted when no answer has come in time. */
+export async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs = REQUEST_TIMEOUT_MS): Promise<Response> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeoutMs)
+  try {
+    return await fetch(url, { ...init, signal: controller.signal })
+  } catch (error) {
+    throw new RequestError(controller.signal.aborted ? 'request timed out' : (error as Error).message)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function isEnvelope(body: unknown): body is ApiResponse {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+}
+
+function loginExpired(): Promise<never> {
+  storage.delete('jwt-token')
+  hideLoading()
+  showToast('请重新登陆')
+  setTimeout(() => redirectTo('/pages/login/login'), 500)
+  // The caller's continuation never runs.
+  return new Promise<never>(() => undefined)
+}
+
+export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const method = (options.method || 'GET').toUpperCase()
+  const data: RequestData = { ...(options.data ?? {}), plt: PLATFORM_NAME }
+  const headers = backendHeaders()
+  let url = baseUrl + options.url
+  const init: RequestInit = { method, headers }
+  if (method === 'GET') {
+    url = appendQuery(url, data)
+  } else {
+    // The HTTP layer labels the JSON body; the app itself adds no header beyond the three.
+    init.headers = { ...headers, 'content-type': 'application/json' }
+    init.body = JSON.stringify(data)
+  }
+
+  const response = await fetchWithTimeout(url, init)
+  if (response.status !== 200) {
+    const message = `网络请求失败（${response.status}）`
+    showToast(message)
+    throw new RequestError(message, response.status)
+  }
+  let body: unknown
+  try {
+    body = await response.json()
+  } catch {
+    throw new RequestError('reply is not JSON', response.status)
+  }
+  if (!isEnvelope(body)) throw new RequestError('reply is not an envelope', response.status)
+  if (body.code === LOGIN_EXPIRED) return loginExpired()
+  return body as ApiResponse<T>
+}

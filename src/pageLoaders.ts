@@ -1,0 +1,10 @@
+/** Each page file is its own lazily loaded chunk; a route without a page file shows a placeholder. */
+import type { Component } from 'vue'
+import PagePending from '@/components/pagePending/pagePending.vue'
+
+const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+
+export async function loadPageComponent(path: string): Promise<Component> {
+  const loader = pageFiles[`./${path}.vue`]
+  return loader ? (await loader()).default : PagePending
+}

@@ -1,0 +1,14 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { setupServer } from 'msw/node'
+import { handlers } from '@mock/handlers'
+import { resetMockState } from '@mock/state/registry'
+
+export const server = setupServer(...handlers)
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  localStorage.clear()
+  resetMockState()
+})
+afterEach(() => server.resetHandlers())
+afterAll(() => server.close())

@@ -1,0 +1,24 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import AutoImport from 'unplugin-auto-import/vite'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  if (mode === 'production' && !env.VITE_BASE_URL) {
+    throw new Error('VITE_BASE_URL is not set: a production build needs the back-end address, e.g. VITE_BASE_URL=https://api.example.com npm run build')
+  }
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      AutoImport({ resolvers: [VantResolver()], dts: 'src/auto-imports.d.ts' }),
+      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    ],
+    resolve: { alias: { '@': new URL('./src', import.meta.url).pathname, '@mock': new URL('./mock', import.meta.url).pathname } },
+    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  }
+})

@@ -1,0 +1,13 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
+  test: {
+    environment: 'happy-dom',
+    include: ['tests/unit/**/*.test.ts'],
+    setupFiles: ['tests/unit/setup.ts'],
+    env: { VITE_BASE_URL: 'http://api.test', VITE_SUB_URL: 'http://web.test', VITE_DOCS_URL: 'http://docs.test' },
+    server: { deps: { inline: ['vant'] } },
+    restoreMocks: true,
+  },
+})))

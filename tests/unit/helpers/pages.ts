@@ -1,0 +1,34 @@
+/** Mounts the real page stack so tests can open pages and drive them as the app does. */
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach } from 'vitest'
+import AppRoot from '@/AppRoot.vue'
+import { reLaunch, type QueryValue } from '@/platform/navigation/stack'
+
+let root: VueWrapper | null = null
+
+/** Waits until lazily loaded pages have mounted and their calls have answered. */
+export async function settle(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
+/** Opens `url` as the only page and answers the mounted app. */
+export async function openPage(url: string, query?: Record<string, QueryValue>): Promise<VueWrapper> {
+  reLaunch(url, query)
+  root ??= mount(AppRoot, { attachTo: document.body })
+  await settle()
+  return root
+}
+
+/** The element of the page at the top of the stack. */
+export function topPage(wrapper: VueWrapper): ReturnType<VueWrapper['find']> {
+  const pages = wrapper.findAll('section.page')
+  return pages[pages.length - 1]
+}
+
+afterEach(() => {
+  root?.unmount()
+  root = null
+})

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { setupServer } from 'msw/node'
 import { handlers } from '@mock/handlers'
 import { resetMockState } from '@mock/state/registry'
+import { closeAllToasts } from '@/platform/feedback'
 
 export const server = setupServer(...handlers)
 
@@ -10,5 +11,8 @@ beforeEach(() => {
   localStorage.clear()
   resetMockState()
 })
-afterEach(() => server.resetHandlers())
+afterEach(() => {
+  server.resetHandlers()
+  closeAllToasts()
+})
 afterAll(() => server.close())

@@ -1,0 +1,184 @@
+import { http, HttpResponse } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Application, NOTICE_POLL_MS } from '@/app/App'
+import { dispatchHome, enterApp } from '@/app/dispatch'
+import { events } from '@/platform/events'
+import { pageStack, reLaunch } from '@/platform/navigation/stack'
+import { storage } from '@/platform/storage'
+import { simulateReturnFromApp } from '@/platform/system'
+import { LATEST_VERSION_CODE } from '@mock/handlers/common'
+import { server } from '../setup'
+import { answerDialog, shownDialog, shownToasts } from '../helpers/feedback'
+
+const paths = (): string[] => pageStack.map((page) => page.path)
+const countCalls = (path: string): { count: number } => {
+  const seen = { count: 0 }
+  server.events.on('request:start', ({ request }) => { if (new URL(request.url).pathname === path) seen.count += 1 })
+  return seen
+}
+
+function refuseUser(): void {
+  server.use(http.post('http://api.test/api/front/getBLoginUserInfo', () => HttpResponse.json({ code: 403, msg: '账号已停用', data: null })))
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  server.events.removeAllListeners()
+})
+
+describe('network wait', () => {
+  it('offers a restart once after the 21st failed check and stops checking', async () => {
+    vi.stubGlobal('navigator', { ...navigator, onLine: false })
+    const app = new Application()
+    await app.onLaunch()
+    await vi.advanceTimersByTimeAsync(500 * 20)
+    expect(shownDialog()).toBeNull()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(shownDialog()?.textContent).toContain('系统检测到您的网络存在问题，请点击确定重启应用')
+    answerDialog('取消')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shownToasts()).toContain('请尝试重启应用解决此问题')
+    vi.stubGlobal('navigator', { ...navigator, onLine: true })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(paths()).not.toContain('pages/iosPrivacy/iosPrivacy')
+    vi.unstubAllGlobals()
+  })
+
+  it('runs the consent check once the network answers, and only once', async () => {
+    reLaunch('/pages/index/index')
+    const app = new Application()
+    await app.onLaunch()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(paths().filter((path) => path === 'pages/iosPrivacy/iosPrivacy')).toHaveLength(1)
+  })
+})
+
+describe('login and user refresh', () => {
+  it('a refresh stores the profile, polls on one timer however many refreshes succeed', async () => {
+    storage.set('jwt-token', 'demo-token-5')
+    const polls = countCalls('/api/front/getMsgNumbers')
+    const rebuilt = vi.fn()
+    events.on('updateTabbar', rebuilt)
+    const app = new Application()
+    await app.fetchUser()
+    await app.fetchUser()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(storage.get('userInfo')).toMatchObject({ role_type: 5, id: 5 })
+    expect(app.globalData.userInfo).toMatchObject({ id: 1005 })
+    expect(storage.get('unread_msg')).toBe(3)
+    expect(polls.count).toBe(2)
+    await vi.advanceTimersByTimeAsync(NOTICE_POLL_MS)
+    expect(polls.count).toBe(3)
+    expect(rebuilt).toHaveBeenCalled()
+    events.off('updateTabbar', rebuilt)
+  })
+
+  it('a refused refresh clears the login and consent but keeps unsaved work, then opens the login page', async () => {
+    refuseUser()
+    reLaunch('/pages/my/my')
+    const kept = { draftData: { id: 0, dataList: [1] }, draftData42: { id: 42 }, changePlantData: { id: 9 }, deviceId: 'dev' }
+    for (const [key, value] of Object.entries(kept)) storage.set(key, value)
+    for (const key of ['jwt-token', 'agree', 'role_list', 'unread_msg', 'userInfo']) storage.set(key, 'x')
+    await new Application().fetchUser()
+    expect(shownToasts()).toContain('账号已停用')
+    for (const key of ['jwt-token', 'agree', 'role_list', 'unread_msg', 'userInfo']) expect(storage.get(key)).toBeUndefined()
+    for (const [key, value] of Object.entries(kept)) expect(storage.get(key)).toEqual(value)
+    expect(paths()).toEqual(['pages/my/my'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(paths()).toEqual(['pages/login/login'])
+  })
+
+  it.each([
+    ['pages/login/login', ['pages/login/login']],
+    ['pages/signin/signin', ['pages/signin/signin']],
+    ['pages/my/my', ['pages/login/login']],
+  ])('without a token, coming to the front on %s leaves %j', (path, expected) => {
+    storage.set('agree', true)
+    reLaunch(`/${path}`)
+    const app = new Application()
+    app.onShow(app.showOptions())
+    expect(paths()).toEqual(expected)
+  })
+
+  it('without consent opens the consent page over the page shown', () => {
+    reLaunch('/pages/login/login')
+    const app = new Application()
+    app.onShow(app.showOptions())
+    expect(paths()).toEqual(['pages/login/login', 'pages/iosPrivacy/iosPrivacy'])
+  })
+})
+
+describe('home dispatch', () => {
+  it.each([
+    [5, ['pages/assignOrders/assignOrders']],
+    [6, ['pages/maintenanceManage/maintenanceCalendar']],
+    [15, ['pages/exchangeOrders/exchangeOrders']],
+  ])('role %i relaunches its home page as the only page', async (role, expected) => {
+    storage.set('jwt-token', `demo-token-${role}`)
+    reLaunch('/pages/my/my')
+    reLaunch('/pages/index/index')
+    await enterApp()
+    expect(paths()).toEqual(expected)
+    expect(pageStack[0].query).toEqual({})
+  })
+
+  it('an unknown role leaves the entry page; no role opens the login page', () => {
+    reLaunch('/pages/index/index')
+    storage.set('userInfo', { role_type: 3 })
+    dispatchHome()
+    expect(paths()).toEqual(['pages/index/index'])
+    storage.set('userInfo', { role_type: 0 })
+    dispatchHome()
+    expect(paths()).toEqual(['pages/login/login'])
+  })
+
+  it('without a token opens the login page without calling the back end', async () => {
+    const refreshes = countCalls('/api/front/getBLoginUserInfo')
+    reLaunch('/pages/index/index')
+    await enterApp()
+    expect(paths()).toEqual(['pages/login/login'])
+    expect(refreshes.count).toBe(0)
+  })
+
+  it('a refused refresh on the entry page clears the store and opens the login page after 1000 ms', async () => {
+    refuseUser()
+    storage.set('jwt-token', 'demo-token-5')
+    reLaunch('/pages/index/index')
+    await enterApp()
+    expect(storage.get('jwt-token')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(paths()).toEqual(['pages/login/login'])
+  })
+})
+
+describe('update check and returns from other apps', () => {
+  it.each([[1035, true], [1034, false]])('newest version %i offers the update: %s', async (version, offered) => {
+    LATEST_VERSION_CODE.current = version
+    reLaunch('/pages/index/index')
+    const app = new Application()
+    void app.checkUpdate(1034)
+    await vi.advanceTimersByTimeAsync(0)
+    await vi.waitFor(() => expect(Boolean(shownDialog()?.textContent?.includes('新版本已上线，请确定更新？'))).toBe(offered), { timeout: 200 })
+    if (!offered) return
+    answerDialog('确定')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(paths()).toEqual(['pages/index/index', 'pages/update/update'])
+  })
+
+  it('calls the payment callback only for a successful return from a mini program', async () => {
+    const app = new Application()
+    await app.onLaunch()
+    const callback = vi.fn()
+    simulateReturnFromApp('fromMiniProgram&result=success&serial=1')
+    expect(callback).not.toHaveBeenCalled()
+    app.setPaymentSuccessCallback(callback)
+    simulateReturnFromApp('fromMiniProgram&result=fail')
+    simulateReturnFromApp('result=success')
+    simulateReturnFromApp('fromMiniProgram&result=success&serial=1')
+    expect(callback.mock.calls).toEqual([['fromMiniProgram&result=success&serial=1']])
+  })
+})
+

@@ -1,0 +1,20 @@
+/** What the user sees of toasts and dialogs right now (closed ones linger hidden in the DOM). */
+const isShown = (el: Element): boolean =>
+  (el as HTMLElement).style.display !== 'none' && ![...el.classList].some((name) => name.includes('leave'))
+
+export function shownToasts(): string[] {
+  return [...document.querySelectorAll('.van-toast')].filter(isShown).map((el) => el.textContent?.trim() ?? '')
+}
+
+export function shownDialog(): HTMLElement | null {
+  return [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(isShown) ?? null
+}
+
+/** Taps a button of the dialog shown now, by its text. */
+export function answerDialog(buttonText: string): void {
+  const dialog = shownDialog()
+  if (!dialog) throw new Error('no dialog shown')
+  const button = [...dialog.querySelectorAll<HTMLElement>('button')].find((el) => el.textContent?.trim() === buttonText)
+  if (!button) throw new Error(`no "${buttonText}" button in the dialog`)
+  button.click()
+}

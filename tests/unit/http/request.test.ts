@@ -1,0 +1,103 @@
+import { http, HttpResponse } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
+import { request, REQUEST_TIMEOUT_MS } from '@/http/request'
+import { pageStack, reLaunch } from '@/platform/navigation/stack'
+import { storage } from '@/platform/storage'
+import { server } from '../setup'
+import { shownToasts } from '../helpers/feedback'
+
+interface Seen { method: string; url: URL; headers: Record<string, string>; body: unknown }
+
+/** Answers every call with `reply` and records what reached the wire. */
+function recordCalls(reply: () => Response = () => HttpResponse.json({ code: 200, msg: '', data: 1 })): Seen[] {
+  const seen: Seen[] = []
+  server.use(http.all('http://api.test/*', async ({ request: req }) => {
+    const raw = await req.text()
+    seen.push({ method: req.method, url: new URL(req.url), headers: Object.fromEntries(req.headers), body: raw ? JSON.parse(raw) as unknown : undefined })
+    return reply()
+  }))
+  return seen
+}
+
+const appHeaders = (headers: Record<string, string>): string[] =>
+  Object.keys(headers).filter((name) => !['content-type', 'accept', 'accept-encoding', 'accept-language', 'user-agent', 'content-length', 'connection', 'host', 'sec-fetch-mode', 'origin', 'referer'].includes(name)).sort()
+
+describe('request', () => {
+  it('sends a POST as a JSON body with plt and exactly the three headers', async () => {
+    const seen = recordCalls()
+    await request({ url: '/api/appLogin', method: 'post', data: { mobile: '13800000005', code: '1234', device_id: 'd1' } })
+    expect(seen[0].method).toBe('POST')
+    expect(seen[0].url.pathname).toBe('/api/appLogin')
+    expect(seen[0].body).toEqual({ mobile: '13800000005', code: '1234', device_id: 'd1', plt: 'app' })
+    expect(appHeaders(seen[0].headers)).toEqual(['appid', 'pf-id'])
+    expect(seen[0].headers['pf-id']).toBe('38')
+  })
+
+  it('reads the token at each call and appends GET data after a query already in the path', async () => {
+    const seen = recordCalls()
+    storage.set('jwt-token', 'tok-1')
+    await request({ url: '/api/x?id=7', data: { page: 2, plt: 'web' } })
+    storage.set('jwt-token', 'tok-2')
+    await request({ url: '/api/y', method: '' })
+    expect(seen[0].method).toBe('GET')
+    expect([...seen[0].url.searchParams]).toEqual([['id', '7'], ['page', '2'], ['plt', 'app']])
+    expect(seen[0].headers['jwt-token']).toBe('tok-1')
+    expect(seen[1].headers['jwt-token']).toBe('tok-2')
+    expect(appHeaders(seen[1].headers)).toEqual(['appid', 'jwt-token', 'pf-id'])
+  })
+
+  it('never sends what a caller passes outside url, method and data', async () => {
+    const seen = recordCalls()
+    const options = { url: '/api/z', method: 'POST', header: { token: 't', 'jwt-token': 'mine' }, params: { a: 1 } }
+    await request(options)
+    expect(seen[0].body).toEqual({ plt: 'app' })
+    expect(appHeaders(seen[0].headers)).toEqual(['appid', 'pf-id'])
+  })
+
+  it('hands back a body whatever its code, but 109', async () => {
+    recordCalls(() => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }))
+    await expect(request({ url: '/api/a' })).resolves.toEqual({ code: 500, msg: '服务繁忙', data: null })
+  })
+
+  it('on code 109 drops only the token, shows the message and opens the login page; the caller never continues', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    recordCalls(() => HttpResponse.json({ code: 109, msg: 'expired', data: null }))
+    storage.set('jwt-token', 'old')
+    storage.set('userInfo', { role_type: 5 })
+    reLaunch('/pages/index/index')
+    reLaunch('/pages/my/my')
+    const continued = vi.fn()
+    void request({ url: '/api/a' }).then(continued, continued)
+    await vi.waitFor(() => expect(storage.get('jwt-token')).toBeUndefined())
+    expect(shownToasts()).toContain('请重新登陆')
+    expect(storage.get('userInfo')).toEqual({ role_type: 5 })
+    expect(pageStack.at(-1)?.path).toBe('pages/my/my')
+    vi.advanceTimersByTime(500)
+    expect(pageStack.map((page) => page.path)).toEqual(['pages/login/login'])
+    expect(continued).not.toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['an HTTP error, even with code 109 inside', () => HttpResponse.json({ code: 109 }, { status: 500 }), true],
+    ['a 502', () => new HttpResponse('bad gateway', { status: 502 }), true],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 }), false],
+    ['no answer at all', () => HttpResponse.error(), false],
+  ])('fails on %s', async (_name, reply, toasts) => {
+    recordCalls(reply)
+    storage.set('jwt-token', 'kept')
+    await expect(request({ url: '/api/a' })).rejects.toThrow()
+    expect(storage.get('jwt-token')).toBe('kept')
+    expect(shownToasts().some((toast) => toast.startsWith('网络请求失败'))).toBe(toasts)
+  })
+
+  it('aborts a call that gets no answer within the time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(http.all('http://api.test/*', () => new Promise<Response>(() => undefined)))
+    const pending = request({ url: '/api/slow' })
+    const outcome = pending.then(() => 'answered', (error: Error) => error.message)
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
+    await expect(outcome).resolves.toBe('request timed out')
+    vi.useRealTimers()
+  })
+})

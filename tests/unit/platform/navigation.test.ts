@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { buildHash, initialUrl, navigateBack, navigateTo, pageStack, parseUrl, redirectTo, reLaunch } from '@/platform/navigation/stack'
+
+const paths = (): string[] => pageStack.map((page) => page.path)
+
+describe('page stack', () => {
+  it('pushes, replaces, relaunches and goes back by a count, keeping the bottom page', () => {
+    reLaunch('/pages/index/index')
+    navigateTo('/pages/my/my')
+    navigateTo('pages/my/config')
+    redirectTo('/pages/my/recharge')
+    expect(paths()).toEqual(['pages/index/index', 'pages/my/my', 'pages/my/recharge'])
+    navigateBack(5)
+    expect(paths()).toEqual(['pages/index/index'])
+    navigateTo('/pages/my/my')
+    reLaunch('/pages/login/login')
+    expect(paths()).toEqual(['pages/login/login'])
+  })
+
+  it('refuses a path that is not in the route table', () => {
+    expect(() => navigateTo('/pages/nowhere/nowhere')).toThrow('no such page')
+  })
+
+  it.each([
+    ['a full address', { url: 'https://docs.example.com/a b.html?x=1&y=二#top' }],
+    ['reserved characters', { keyword: 'a&b=c?d/%20+' }],
+  ])('hands %s to the page exactly, through the hash and back', (_name, query) => {
+    reLaunch('/pages/iosPrivacy/privacyWeb', query)
+    const top = pageStack[0]
+    expect(top.query).toEqual(query)
+    expect(parseUrl(buildHash(top).slice(2)).query).toEqual(query)
+  })
+
+  it('reads the first page from the hash of a reload or deep link', () => {
+    expect(initialUrl('#/pages/my/my?tab=2')).toBe('pages/my/my?tab=2')
+    expect(initialUrl('#/pages/unknown')).toBe('pages/index/index')
+    expect(initialUrl('')).toBe('pages/index/index')
+  })
+})

@@ -1,0 +1,79 @@
+import { defineComponent, h, ref } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/platform/navigation'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation/stack'
+import { openPage, settle } from '../helpers/pages'
+
+const calls = vi.hoisted(() => [] as string[])
+
+// Every route loads a probe page that records its lifecycle and keeps typed text.
+vi.mock('@/pageLoaders', () => ({
+  loadPageComponent: () => Promise.resolve(defineComponent({
+    setup() {
+      const page = usePage()
+      const name = page.path.split('/').pop() ?? ''
+      const typed = ref('')
+      onLoad((query) => calls.push(`${name}:load:${JSON.stringify(query)}`))
+      onShow(() => calls.push(`${name}:show`))
+      onHide(() => calls.push(`${name}:hide`))
+      onUnload(() => calls.push(`${name}:unload`))
+      onPullDownRefresh(() => { calls.push(`${name}:pull`) })
+      return () => h('input', { class: 'probe', value: typed.value, onInput: (e: Event) => { typed.value = (e.target as HTMLInputElement).value } })
+    },
+  })),
+}))
+describe('page lifecycle', () => {
+  it('loads then shows; hides when covered, shows when uncovered, unloads when closed', async () => {
+    calls.length = 0
+    await openPage('/pages/my/my', { tab: '2' })
+    navigateTo('/pages/my/config')
+    await settle()
+    navigateBack(1)
+    reLaunch('/pages/my/recharge')
+    await settle()
+    expect(calls).toEqual([
+      'my:load:{"tab":"2"}', 'my:show',
+      'my:hide', 'config:load:{}', 'config:show',
+      'config:hide', 'config:unload', 'my:show',
+      'my:hide', 'my:unload', 'recharge:load:{}', 'recharge:show',
+    ])
+  })
+
+  it('keeps a covered page mounted with what the user typed', async () => {
+    const wrapper = await openPage('/pages/my/config')
+    await wrapper.find('input.probe').setValue('typed text')
+    navigateTo('/pages/my/recharge')
+    await settle()
+    const sections = wrapper.findAll('section.page')
+    expect(sections.map((section) => section.isVisible())).toEqual([false, true])
+    navigateBack(1)
+    await settle()
+    expect((wrapper.find('section.page input.probe').element as HTMLInputElement).value).toBe('typed text')
+  })
+
+  it('offers pull-down only on routes that enable it', async () => {
+    const wrapper = await openPage('/pages/notice/notice')
+    expect(wrapper.find('.van-pull-refresh').exists()).toBe(false)
+    reLaunch('/pages/order/orderList')
+    await settle()
+    expect(wrapper.find('.van-pull-refresh').exists()).toBe(true)
+  })
+
+  it.each([['pages/my/my', true], ['pages/maintenanceManage/maintenanceMap', true], ['pages/my/config', false]])(
+    '%s scrolls its body: %s is fixed', async (path, fixed) => {
+      const wrapper = await openPage(`/${path}`)
+      expect(wrapper.find('.page__body').classes('page__body--fixed')).toBe(fixed)
+    })
+
+  it('shows the title bar with a back arrow above the first page, none on own-header pages', async () => {
+    const wrapper = await openPage('/pages/index/index')
+    expect(wrapper.find('.van-nav-bar').exists()).toBe(false)
+    navigateTo('/pages/my/config')
+    await settle()
+    const bar = wrapper.findAll('section.page')[1].find('.van-nav-bar')
+    expect(bar.text()).toContain('设置')
+    await bar.find('.van-nav-bar__left').trigger('click')
+    await settle()
+    expect(wrapper.findAll('section.page')).toHaveLength(1)
+  })
+})

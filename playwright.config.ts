@@ -16,9 +16,14 @@ export default defineConfig({
     name: 'phone-chromium',
     use: { ...devices['iPhone 13'], browserName: 'chromium', viewport: { width: 390, height: 844 }, launchOptions: { executablePath: findChromium() ?? undefined } },
   }],
-  webServer: {
+  webServer: [{
     command: `npx vite preview --mode demo --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
-  },
+  }, {
+    // A production build pointed at another back end (http://backend.test, answered by the tests).
+    command: `npx vite preview --outDir dist-backend --host 127.0.0.1 --port ${port + 1} --strictPort`,
+    url: `http://127.0.0.1:${port + 1}`,
+    reuseExistingServer: !process.env.CI,
+  }],
 })

@@ -4,9 +4,9 @@ import AutoImport from 'unplugin-auto-import/vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  if (mode === 'production' && !env.VITE_BASE_URL) {
+  if (command === 'build' && mode === 'production' && !env.VITE_BASE_URL) {
     throw new Error('VITE_BASE_URL is not set: a production build needs the back-end address, e.g. VITE_BASE_URL=https://api.example.com npm run build')
   }
   return {

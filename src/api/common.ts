@@ -1,5 +1,5 @@
 import { request } from '@/http/request'
-import type { ApiResponse } from '@/types/api'
+import type { ApiResponse, RequestData } from '@/types/api'
 import type { RoleAccount, StaffProfile } from '@/types/user'
 
 export interface AppVersionInfo {
@@ -17,3 +17,33 @@ export const getBLoginUserInfo = (data: Record<string, never> = {}): Promise<Api
   request({ url: '/api/front/getBLoginUserInfo', method: 'POST', data })
 export const sendMessage = (data: { mobile: string }): Promise<ApiResponse> =>
   request({ url: '/api/sendMessage', method: 'POST', data })
+
+// Design plans, goods and categories: their records are defined with the plan and catalogue pages.
+export const addDesignPlan = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/addDesignPlan', method: 'POST', data })
+export const category = <T = unknown>(data: RequestData = {}): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/category', method: 'GET', data })
+export const delDesignPlan = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/delDesignPlan', method: 'POST', data })
+export const designPlanList = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/designPlanList', method: 'POST', data })
+export const designSearch = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/designSearch', method: 'GET', data })
+export const editDesignPlan = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/editDesignPlan', method: 'POST', data })
+export const getAppointmentByMobile = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/applet/getAppointmentByMobile', method: 'POST', data })
+export const getDesignPlanDetail = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/getDesignPlanDetail', method: 'POST', data })
+export const getDesignPlanOptions = <T = unknown>(data: RequestData = {}): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/getDesignPlanOptions', method: 'GET', data })
+export const getMinSendPrice = <T = unknown>(data: RequestData = {}): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/getMinSendPrice', method: 'GET', data })
+export const getWxShareLink = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/wx/getWxShareLink', method: 'GET', data })
+export const goodsListByCate = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/goodsListByCate', method: 'GET', data })
+export const inputPurchase = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/inputPurchase', method: 'POST', data })
+export const savePlanBasicInfo = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/savePlanBasicInfo', method: 'POST', data })

@@ -1,0 +1,11 @@
+import { request } from '@/http/request'
+import type { ApiResponse, RequestData } from '@/types/api'
+
+/** The platform's base settings (`ser_tel`, the service phone, among them). */
+export interface PlatformBaseInfo {
+  ser_tel: string
+}
+
+// The endpoint takes no fields: whatever record a caller hands over stays off the wire.
+export const getBaseInfo = <T = PlatformBaseInfo>(_data?: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/getBaseInfo', method: 'POST' })

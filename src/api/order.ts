@@ -27,3 +27,31 @@ export const modifyFirstTerm = <T = unknown>(data: RequestData): Promise<ApiResp
 /** The site's orders (the renter's own list is `ordersList` of the common module). */
 export const ordersList = <T = CountedPage<SiteOrder>>(data: RequestData): Promise<ApiResponse<T>> =>
   request<T>({ url: '/api/business_front/ordersList', method: 'GET', data })
+
+// Storefront ordering and payment.
+export const buildOrders = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/buildOrders', method: 'POST', data })
+export const buyGood = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/direct/buyGood', method: 'POST', data })
+export const confirmOrders = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/confirmOrders', method: 'POST', data })
+export const confirmXz = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/xzConfirm', method: 'POST', data })
+export const decryptMobile = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/decryptMobile', method: 'POST', data })
+export const ePayRent = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/direct/ePayRent', method: 'POST', data })
+/** Alipay build only: `data` is an Alipay trade number. */
+export const payRent = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/payRent', method: 'POST', data })
+/** Pays a placed order by a chosen type (`polymerizePay` of the common module pays it now). */
+export const polymerizePay = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/polymerizePay', method: 'POST', data })
+export const queryPay = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/queryPay', method: 'POST', data })
+export const userIdentity = <T = unknown>(data: RequestData = {}): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/userIdentity', method: 'GET', data })
+export const xzPay = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/xzApply', method: 'POST', data })
+export const xzPayCancel = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
+  request<T>({ url: '/api/front/xzPayCancel', method: 'POST', data })

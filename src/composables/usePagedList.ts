@@ -1,0 +1,100 @@
+/**
+ * A paged list over a `NumberedPage` or `CountedPage` endpoint: appends page after page, knows when
+ * the end is reached, and drops the reply of a request that is no longer current (the list was
+ * reloaded meanwhile), so the rows shown always belong to the latest reload.
+ */
+import { ref, shallowRef, type Ref } from 'vue'
+import { showToast } from '@/platform/feedback'
+import type { ApiResponse, CountedPage, NumberedPage } from '@/types/api'
+
+/** The load-more footer: "努力加载中...", "加载更多(可点击)", "我也是有底线的~". */
+export type LoadMoreState = 'loading' | 'loadmore' | 'nomore'
+
+export const LOAD_MORE_TEXT: Record<LoadMoreState, string> = {
+  loading: '努力加载中...',
+  loadmore: '加载更多(可点击)',
+  nomore: '我也是有底线的~',
+}
+
+export interface PagedListOptions<T> {
+  fetch: (page: number, pageSize: number) => Promise<ApiResponse<NumberedPage<T> | CountedPage<T>>>
+  /** Rows asked for by the first request; a numbered page's `per_page` replaces it afterwards. */
+  pageSize: number
+  /** Shown when a request gets no reply. */
+  failText: string
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  state: Ref<LoadMoreState>
+  /** The last page received (0 before the first). */
+  page: Ref<number>
+  pageSize: Ref<number>
+  /** Starts again from page 1; a reply still pending from before is ignored. */
+  reload: () => Promise<void>
+  /** Asks for the next page, unless the end is reached or a request is pending. */
+  loadMore: () => Promise<void>
+}
+
+const isNumbered = <T>(data: NumberedPage<T> | CountedPage<T>): data is NumberedPage<T> => 'last_page' in data
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const rows = shallowRef<T[]>([])
+  const state = ref<LoadMoreState>('loading')
+  const page = ref(0)
+  const pageSize = ref(options.pageSize)
+  let hasMore = true
+  let pending = false
+  let generation = 0
+
+  async function fetchPage(next: number): Promise<void> {
+    const current = ++generation
+    pending = true
+    state.value = 'loading'
+    try {
+      const reply = await options.fetch(next, pageSize.value)
+      if (current !== generation) return
+      if (reply.code !== 200) {
+        showToast(reply.msg)
+        state.value = 'loadmore'
+        return
+      }
+      const data = reply.data
+      rows.value = [...rows.value, ...(data.data ?? [])]
+      if (isNumbered(data)) {
+        page.value = Number(data.current_page) || next
+        pageSize.value = Number(data.per_page) || pageSize.value
+        hasMore = page.value < Number(data.last_page)
+      } else {
+        page.value = next
+        hasMore = Number(data.total) > Number(data.to)
+      }
+      state.value = hasMore ? 'loadmore' : 'nomore'
+    } catch {
+      if (current !== generation) return
+      showToast(options.failText)
+      // The page was not received; the footer offers it again.
+      state.value = 'loadmore'
+    } finally {
+      if (current === generation) pending = false
+    }
+  }
+
+  function reload(): Promise<void> {
+    rows.value = []
+    page.value = 0
+    hasMore = true
+    return fetchPage(1)
+  }
+
+  function loadMore(): Promise<void> {
+    if (pending || state.value === 'nomore') return Promise.resolve()
+    if (!hasMore) {
+      state.value = 'nomore'
+      return Promise.resolve()
+    }
+    return fetchPage(page.value + 1)
+  }
+
+  return { rows, state, page, pageSize, reload, loadMore }
+}

@@ -58,10 +58,11 @@ export function useDraft(query: DraftQuery) {
   const canEdit = computed(() => editable && status.value === 'ready')
 
   function storeCopy(): void {
+    // Where the plan holds no sell payment choice, the payment sheet's defaults stand in.
     storePlanCopy(key, {
-      ls_pay_type: sellPayMethod.value,
-      ls_sf_rate: sellPercent.value,
       ...originInfo.value,
+      ls_pay_type: originInfo.value.ls_pay_type ?? sellPayMethod.value,
+      ls_sf_rate: originInfo.value.ls_sf_rate ?? sellPercent.value,
       dataList: dataList.value,
       pics: pics.value,
     })

@@ -8,7 +8,7 @@ const counted = (rows: number[], total: number, to: number): ApiResponse<Counted
 
 describe('a paged list over a counted page', () => {
   it('asks for more while total is above to, then stops asking', async () => {
-    const fetch = vi.fn((page: number) => Promise.resolve(page === 1 ? counted([1, 2], 3, 2) : counted([3], 3, 3)))
+    const fetch = vi.fn((page: number, _size: number) => Promise.resolve(page === 1 ? counted([1, 2], 3, 2) : counted([3], 3, 3)))
     const list = usePagedList({ fetch, pageSize: 2, failText: '失败' })
     await list.reload()
     expect(list.state.value).toBe('loadmore')

@@ -160,6 +160,15 @@ describe('the SKU card writing into a plan copy', () => {
     expect(lines()).toEqual([])
   })
 
+  it('says so and stays open when the phone\'s storage refuses the write', async () => {
+    await open(1)
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError') })
+    await confirm()
+    expect(showToast).toHaveBeenLastCalledWith('手机存储空间不足，本次修改未能保存在本机')
+    expect(document.querySelector('.sku-card__chosen')?.textContent).toBe('已选：S,绿')
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
   it('refuses goods without a complete choice', async () => {
     await open(1)
     chip('绿').click()

@@ -188,11 +188,14 @@ describe('totals', () => {
     expect(topPage(again.root).find('[data-testid="plan-price"]').text()).toBe('合计¥500.00')
     expect(toasts()).not.toContain('商品产生变化，价格已恢复原价')
 
-    // Back from the picker without adding: the price holds; after adding goods it is dropped.
+    // An empty area and a return from the picker without adding leave the goods as they were.
+    await addArea(again.root, '二楼')
+    expect(topPage(again.root).find('[data-testid="plan-price"]').text()).toBe('合计¥500.00')
     await click(again.root, '选商品')
     navigateBack(1)
     await settle()
     expect(topPage(again.root).find('[data-testid="plan-price"]').text()).toBe('合计¥500.00')
+    expect(toasts()).not.toContain('商品产生变化，价格已恢复原价')
     await click(again.root, '选商品')
     writePlanLine({ zone: 'buy', draftName: 'draftData102', draftArea: '大堂', from: '', exchangeId: Number.NaN, exchangeIndex: Number.NaN }, line(3, '100', 1))
     navigateBack(1)
@@ -209,7 +212,7 @@ describe('returning from the goods picker', () => {
     const { root, text } = await openEditor({ title: 'N' })
     await click(root, '选商品')
     expect(currentPage()?.query).toMatchObject({ zone: 'rent', draftName: 'draftData', draftArea: 'A & B=C ', from: '' })
-    expect(writePlanLine({ zone: 'rent', draftName: 'draftData', draftArea: currentPage()!.query.draftArea, from: '', exchangeId: Number.NaN, exchangeIndex: Number.NaN }, line(1, '2.5', 3))).toBe(true)
+    expect(writePlanLine({ zone: 'rent', draftName: 'draftData', draftArea: currentPage()!.query.draftArea, from: '', exchangeId: Number.NaN, exchangeIndex: Number.NaN }, line(1, '2.5', 3))).toBe('written')
     navigateBack(1)
     await settle()
     expect(text()).toContain('商品1')

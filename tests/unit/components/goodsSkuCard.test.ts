@@ -162,8 +162,9 @@ describe('the SKU card writing into a plan copy', () => {
 
   it('says so and stays open when the phone\'s storage refuses the write', async () => {
     await open(1)
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError') })
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError') })
     await confirm()
+    full.mockRestore()
     expect(showToast).toHaveBeenLastCalledWith('手机存储空间不足，本次修改未能保存在本机')
     expect(document.querySelector('.sku-card__chosen')?.textContent).toBe('已选：S,绿')
     expect(reLaunch).not.toHaveBeenCalled()

@@ -269,5 +269,3 @@ export function useDraft(query: DraftQuery) {
     addArea, deleteArea, deleteLine, setQuantity, setPics,
   }
 }
-
-export type DraftEditor = ReturnType<typeof useDraft>

@@ -3,7 +3,8 @@
  * replacement line of an item of the plant-change request in progress.
  */
 import { storage } from '@/platform/storage'
-import { readPlanCopy, sameChoice, storePlanCopy } from '@/pages/draftDesign/planCopy'
+import { NOT_STORED_TEXT, readPlanCopy, sameChoice, storePlanCopy } from '@/pages/draftDesign/planCopy'
+import { showToast } from '@/platform/feedback'
 import type { ExchangeGoodsLine, GoodsPickContext } from '@/types/goods'
 import type { PlanGoodsLine } from '@/types/plan'
 
@@ -15,37 +16,44 @@ interface ChangeItem {
   [field: string]: unknown
 }
 
+/** What became of a write: done, a context that names nothing, or storage that refused it. */
+export type WriteResult = 'written' | 'badContext' | 'notStored'
+
 interface ChangeDraft {
   goodsList?: ChangeItem[]
   [field: string]: unknown
 }
 
-/** Adds the line to the area named in the context; false when the context names no copy or area. */
-export function writePlanLine(context: GoodsPickContext, line: PlanGoodsLine): boolean {
-  if (!context.draftArea || !context.draftName) return false
+/** Adds the line to the area named in the context. */
+export function writePlanLine(context: GoodsPickContext, line: PlanGoodsLine): WriteResult {
+  if (!context.draftArea || !context.draftName) return 'badContext'
   const copy = readPlanCopy(context.draftName)
   const area = copy?.dataList?.find((entry) => entry.area_name === context.draftArea)
-  if (!copy || !area) return false
+  if (!copy || !area) return 'badContext'
   const same = area.goods_list.find((existing) => sameChoice(existing, line))
   if (same) same.num = (Number(same.num) || 0) + line.num
   else area.goods_list.push(line)
   copy.haveChanged = true
-  storePlanCopy(context.draftName, copy)
-  return true
+  return storePlanCopy(context.draftName, copy) ? 'written' : 'notStored'
 }
 
-/** Adds the line to the change item named in the context; false when there is no such request or item. */
-export function writeExchangeLine(context: GoodsPickContext, line: ExchangeGoodsLine): boolean {
+/** Adds the line to the change item named in the context. */
+export function writeExchangeLine(context: GoodsPickContext, line: ExchangeGoodsLine): WriteResult {
   const draft = storage.get<ChangeDraft>(CHANGE_DRAFT_KEY)
   const items = draft?.goodsList
   const index = context.exchangeIndex
-  if (!draft || !Array.isArray(items) || !context.exchangeId || !Number.isInteger(index) || index < 0 || index >= items.length) return false
+  if (!draft || !Array.isArray(items) || !context.exchangeId || !Number.isInteger(index) || index < 0 || index >= items.length) return 'badContext'
   const item = items[index]
   const lines = item.new_goods ?? []
   const same = lines.find((existing) => sameChoice(existing, line))
   if (same) same.goods_num = (Number(same.goods_num) || 0) + line.goods_num
   else lines.push(line)
   item.new_goods = lines
-  storage.set(CHANGE_DRAFT_KEY, draft)
-  return true
+  try {
+    storage.set(CHANGE_DRAFT_KEY, draft)
+    return 'written'
+  } catch {
+    showToast(NOT_STORED_TEXT)
+    return 'notStored'
+  }
 }

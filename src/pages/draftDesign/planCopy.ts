@@ -2,11 +2,14 @@
  * The local copies of design plans: `draftData` holds the one unsaved new plan, `draftData<plan id>`
  * the local edits of a saved plan. The editor, the area page and the SKU card read and write them.
  */
+import { showToast } from '@/platform/feedback'
+import { logger } from '@/platform/logger'
 import { storage } from '@/platform/storage'
 import type { PlanArea, PlanDraft, PlanGoodsLine, PlanZone } from '@/types/plan'
 import { toFen } from '@/utils/money'
 
 export const NEW_PLAN_KEY = 'draftData'
+export const NOT_STORED_TEXT = '手机存储空间不足，本次修改未能保存在本机'
 
 /** The copy's storage key: "draftData" followed by the plan id, or by nothing for the new plan. */
 export function planCopyKey(id?: number | string | null): string {
@@ -18,8 +21,16 @@ export function readPlanCopy(key: string): PlanDraft | undefined {
   return typeof copy === 'object' && copy !== null && !Array.isArray(copy) ? copy : undefined
 }
 
-export function storePlanCopy(key: string, copy: PlanDraft): void {
-  storage.set(key, copy)
+/** Writes the copy; false (and a message) when the phone's storage refused it. */
+export function storePlanCopy(key: string, copy: PlanDraft): boolean {
+  try {
+    storage.set(key, copy)
+    return true
+  } catch (error) {
+    logger.warn('plan copy not stored', (error as Error).message)
+    showToast(NOT_STORED_TEXT)
+    return false
+  }
 }
 
 /** Pages derive the zone by one test: transaction type 1 is a sell plan, anything else rent. */

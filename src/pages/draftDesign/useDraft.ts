@@ -55,13 +55,16 @@ export function useDraft(query: DraftQuery) {
   const minSendPrice = ref<string>('0.00')
 
   const totalFen = computed<Fen>(() => sumFen(dataList.value.map(areaFen)))
+  // The goods an edited total was set against; only a real change of them drops the total.
+  let pricedGoods = ''
   const canEdit = computed(() => editable && status.value === 'ready')
 
   function storeCopy(): void {
+    // Where the plan holds no sell payment choice, the payment sheet's defaults stand in.
     storePlanCopy(key, {
-      ls_pay_type: sellPayMethod.value,
-      ls_sf_rate: sellPercent.value,
       ...originInfo.value,
+      ls_pay_type: originInfo.value.ls_pay_type ?? sellPayMethod.value,
+      ls_sf_rate: originInfo.value.ls_sf_rate ?? sellPercent.value,
       dataList: dataList.value,
       pics: pics.value,
     })
@@ -75,10 +78,18 @@ export function useDraft(query: DraftQuery) {
     showToast(PRICE_RESET_TEXT)
   }
 
+  /** Notes the goods now in the plan; true when they differ from those noted before. */
+  function goodsChanged(): boolean {
+    const now = goodsSignature(dataList.value)
+    const changed = now !== pricedGoods
+    pricedGoods = now
+    return changed
+  }
+
   /** Every edit of the area list: the plan holds edits the back end lacks, and the copy keeps them. */
   function areasChanged(): void {
     originInfo.value.haveChanged = true
-    dropEditedPrice()
+    if (goodsChanged()) dropEditedPrice()
     storeCopy()
   }
 
@@ -93,6 +104,11 @@ export function useDraft(query: DraftQuery) {
     if (copy.editedPrice) editedPrice.value = copy.editedPrice
     dataList.value = copy.dataList ?? []
     status.value = 'ready'
+  }
+
+  function openCopy(copy: PlanDraft): void {
+    applyCopy(copy)
+    goodsChanged()
   }
 
   function applyDetail(plan: DesignPlan): void {
@@ -123,6 +139,7 @@ export function useDraft(query: DraftQuery) {
       haveChanged: false,
     }
     status.value = 'ready'
+    goodsChanged()
     storeCopy()
   }
 
@@ -172,14 +189,14 @@ export function useDraft(query: DraftQuery) {
     let detail: Promise<void> = Promise.resolve()
     if (isSaved) {
       if (copy && Number(copy.id) === id && copy.haveChanged) {
-        applyCopy(copy)
+        openCopy(copy)
         showToast(UNSAVED_TEXT)
       } else {
         // A copy of another plan under this key is not this plan's; the back end's version replaces it.
         detail = loadFromBackend()
       }
     } else if (copy && copy.title === title.value) {
-      applyCopy(copy)
+      openCopy(copy)
     } else if (copy) {
       // Another unsaved plan is kept here; an empty plan of this name would overwrite it.
       failText.value = `本地已有未保存的方案「${copy.title}」，请从工作台恢复编辑`
@@ -198,10 +215,9 @@ export function useDraft(query: DraftQuery) {
       storeCopy()
       return
     }
-    const goodsChanged = goodsSignature(copy.dataList ?? []) !== goodsSignature(dataList.value)
     const confirmedPrice = editedPrice.value
     applyCopy(copy)
-    if (goodsChanged) {
+    if (goodsChanged()) {
       dropEditedPrice()
     } else if (confirmedPrice && !copy.editedPrice) {
       // Confirmed here but not yet stored: the goods are the same, so the price still holds.
@@ -253,5 +269,3 @@ export function useDraft(query: DraftQuery) {
     addArea, deleteArea, deleteLine, setQuantity, setPics,
   }
 }
-
-export type DraftEditor = ReturnType<typeof useDraft>

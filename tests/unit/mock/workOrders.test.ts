@@ -21,7 +21,7 @@ describe('stand-in work orders', () => {
   it('answers at most page_size work orders of a status', async () => {
     as(5)
     const template = workOrders.current.list[0]
-    workOrders.current.list.push(...Array.from({ length: 120 }, (_, index) => ({ ...template, id: 50000 + index, status: 3 })))
+    workOrders.current.list.push(...Array.from({ length: 120 }, (_, index) => ({ ...template, id: 50000 + index, status: 3 as const })))
     const reply = await getWorkOrderList({ status: 3, page_size: 100 })
     expect(reply.data.data).toHaveLength(100)
     expect((await getWorkOrderList({ status: 3 })).msg).toBe('page_size参数错误')

@@ -1,6 +1,8 @@
 import { commonHandlers } from './common'
 import { noticeHandlers } from './notice'
 import { workOrderHandlers } from './workOrder'
+import { planHandlers } from './plan'
+import { goodsHandlers } from './goods'
 
-/** Every endpoint of the stand-in back end. */
-export const handlers = [...commonHandlers, ...noticeHandlers, ...workOrderHandlers]
+/** Every endpoint of the stand-in back end; work orders come before plans, which take the kinds they leave. */
+export const handlers = [...commonHandlers, ...noticeHandlers, ...workOrderHandlers, ...planHandlers, ...goodsHandlers]

@@ -2,7 +2,8 @@ import { http, type DefaultBodyType, type HttpResponseResolver, type PathParams 
 import type { AllocationStatus, WorkOrderCounts } from '@/types/workOrder'
 import { api, authed, fail, num, ok, text, type AuthedCall } from '../http'
 import { findVisible, publicWorkOrder, visibleTo, workOrders } from '../state/workOrders'
-import type { StoredWorkOrder } from '../fixtures/workOrders'
+import { workOrderPlan, type StoredWorkOrder } from '../fixtures/workOrders'
+import { plans } from '../state/plans'
 
 const SEARCH_PAGE_SIZE = 10
 const LIST_STATUSES: AllocationStatus[] = [1, 2, 3, 4, 5, 6, 61, 62, 7]
@@ -12,6 +13,7 @@ const COUNT_FIELDS: Record<keyof WorkOrderCounts, AllocationStatus> = {
 
 const isId = (value: unknown): boolean => Number.isInteger(num(value)) && num(value) > 0
 const isFlag = (value: unknown): boolean => value !== undefined && value !== '' && [0, 1].includes(num(value))
+const flag = (value: unknown): 0 | 1 => (num(value) === 1 ? 1 : 0)
 
 /** Runs `change` on a work order of the caller, or answers why it cannot be done. */
 function onOrder(call: AuthedCall, change: (order: StoredWorkOrder) => Response): Response {
@@ -34,7 +36,7 @@ function matches(order: StoredWorkOrder, keyword: string): boolean {
  * Plans of kind 3 belong to a work order; other kinds fall through to the plan handlers. The body is
  * read from a copy, so the request stays readable for them.
  */
-function workOrderPlan(
+function kindThreeOnly(
   create: HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType>,
 ): HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType> {
   return async (info) => {
@@ -95,7 +97,7 @@ export const workOrderHandlers = [
     order.close_reason = ''
     return ok(null, '已恢复')
   }))),
-  http.post(api('/api/front/addDesignPlan'), workOrderPlan(authed(({ fields, user }) => {
+  http.post(api('/api/front/addDesignPlan'), kindThreeOnly(authed(({ fields, user }) => {
     if (!isId(fields.ca_id)) return fail('缺少工单id')
     const order = findVisible(user.profile.id, num(fields.ca_id))
     if (!order) return fail('工单不存在')
@@ -105,7 +107,8 @@ export const workOrderHandlers = [
     if (!isFlag(fields.has_deposit)) return fail('押金参数错误')
     if (order.status !== 3) return fail('该工单不可创建方案')
     if (order.design_id) return fail('该工单已有方案')
-    const id = workOrders.current.nextPlanId++
+    const id = plans.current.nextId++
+    plans.current.byId.set(id, { owner: user.profile.id, plan: workOrderPlan(id, order, flag(fields.transaction_type), flag(fields.has_deposit)) })
     order.design_id = id
     return ok({ id }, '创建成功')
   }))),
@@ -115,6 +118,11 @@ export const workOrderHandlers = [
     const order = visibleTo(user.profile.id).find((item) => item.design_id !== '' && num(item.design_id) === num(fields.design_plan_id))
     if (!order) return fail('方案不存在')
     if (order.to_auditor_id !== user.profile.id || order.status !== 5) return fail('该方案不可重置')
+    const stored = plans.current.byId.get(num(order.design_id))
+    if (stored) {
+      const plan = workOrderPlan(stored.plan.id, order, flag(fields.transaction_type), stored.plan.has_deposit)
+      stored.plan = { ...plan, version: num(stored.plan.version) + 1 }
+    }
     return ok(null, '重置成功')
   })),
   http.get(api('/api/front/workOrderSearch'), authed(({ fields, user }) => {

@@ -1,12 +1,10 @@
 import type { WorkOrder } from '@/types/workOrder'
-import { dueAmounts, workOrdersOf, type StoredWorkOrder } from '../fixtures/workOrders'
+import { dueAmounts, MANAGERS, workOrdersOf, type StoredWorkOrder } from '../fixtures/workOrders'
 import { seeded } from './registry'
 
 export const workOrders = seeded(() => ({
-  list: [...workOrdersOf(5, 1000), ...workOrdersOf(95, 2000)],
+  list: MANAGERS.flatMap(([userId, base]) => workOrdersOf(userId, base)),
   dueAmounts: { ...dueAmounts },
-  /** Ids of the plans created for work orders; above every seeded plan id. */
-  nextPlanId: 9001,
 }))
 
 export function visibleTo(userId: number): StoredWorkOrder[] {

@@ -50,7 +50,7 @@ test.describe('work-order intake', () => {
     await expect(popup).toContainText('确认客户信息')
     await page.screenshot({ path: 'test-results/workOrders-plan-popup.png' })
     await popup.getByRole('button', { name: '确定' }).click()
-    await expect(page).toHaveURL(/#\/pages\/draftDesign\/draftDesign\?id=9001$/)
+    await expect(page).toHaveURL(/#\/pages\/draftDesign\/draftDesign\?id=501$/)
     await page.screenshot({ path: 'test-results/workOrders-editor.png' })
 
     // Back on the intake page the work order offers its plan.

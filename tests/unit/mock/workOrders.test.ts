@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { handlers } from '@mock/handlers'
-import { api } from '@mock/http'
 import { workOrders } from '@mock/state/workOrders'
-import { addDesignPlan } from '@/api/common'
+import { addDesignPlan, getDesignPlanDetail } from '@/api/common'
 import { getWorkOrderList, viewAndTakeOrders, workOrderSearch } from '@/api/workOrder'
 import { storage } from '@/platform/storage'
-import { server } from '../setup'
 
 const as = (userId: number): void => storage.set('jwt-token', `demo-token-${userId}`)
 
@@ -41,11 +37,12 @@ describe('stand-in work orders', () => {
   it('creates a plan of kind 3 once per taken work order and hands other kinds on', async () => {
     as(5)
     const fields = { ca_id: 1006, type: 3, plan_name: '杭州晨光科技有限公司', do_validate: 0, has_deposit: 1, transaction_type: 0 }
-    expect(await addDesignPlan(fields)).toMatchObject({ code: 200, data: { id: 9001 } })
+    expect(await addDesignPlan(fields)).toMatchObject({ code: 200, data: { id: 501 } })
+    expect((await getDesignPlanDetail({ id: 501, is_view: 0 })).data).toMatchObject({ type: 3, ca_id: 1006, plan_name: '杭州晨光科技有限公司', area_goods: [] })
     expect((await addDesignPlan(fields)).msg).toBe('该工单已有方案')
     expect((await addDesignPlan({ ...fields, ca_id: 1001 })).msg).toBe('该工单不可创建方案')
-    // The plan handlers come after these ones and must still be able to read the body.
-    server.resetHandlers(...handlers, http.post(api('/api/front/addDesignPlan'), async ({ request }) => HttpResponse.json({ code: 200, msg: 'plans', data: await request.json() })))
-    expect(await addDesignPlan({ type: 1, plan_name: '普通方案' })).toMatchObject({ msg: 'plans', data: { type: 1, plan_name: '普通方案' } })
+    // Other kinds reach the plan handlers, which can still read the body.
+    const regular = { type: 1, plan_name: '普通方案', transaction_type: 0, do_validate: 0, has_deposit: 1, area_goods: [] }
+    expect(await addDesignPlan(regular)).toMatchObject({ code: 200, data: { id: 502 } })
   })
 })

@@ -237,7 +237,7 @@ describe('work-order intake: the bottom popup', () => {
     await press(popup(root), '确定')
     await until(() => currentPage()?.path === 'pages/draftDesign/draftDesign')
     expect(callsTo('addDesignPlan')).toEqual([expect.objectContaining({ ca_id: 1006, type: 3, plan_name: '杭州晨光科技有限公司', do_validate: 0, has_deposit: 1, transaction_type: 0 })])
-    expect(currentPage()?.query).toEqual({ id: '9001' })
+    expect(currentPage()?.query).toEqual({ id: '501' })
   })
 
   it('starts with no type chosen after the popup was closed by a tap outside', async () => {

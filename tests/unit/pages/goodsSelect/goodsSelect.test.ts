@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
+import type { VueWrapper } from '@vue/test-utils'
+import { api } from '@mock/http'
+import { catalogue } from '@mock/state/goods'
+import { server } from '../../setup'
+import { openPage, settle, topPage } from '../../helpers/pages'
+import { showToast } from '@/platform/feedback'
+import { currentPage } from '@/platform/navigation'
+import { storage } from '@/platform/storage'
+import { pickerTree } from '@/pages/goodsSelect/categoryTree'
+import type { GoodsCategory } from '@/types/goods'
+
+vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
+
+const cate = (id: number, sort: number, children: GoodsCategory[] = []): GoodsCategory => ({ id, cate_name: `类${id}`, cate_pic_url: '', sort, children })
+
+const planQuery = { zone: 'rent', draftName: 'draftData7', draftArea: ' A & B=C ', from: '', exchangeId: '', exchangeIndex: '' }
+
+/** Goods requests as the stand-in saw them. */
+let goodsAsked: URLSearchParams[] = []
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  goodsAsked = []
+  localStorage.setItem('jwt-token', JSON.stringify('demo-token-5'))
+  server.events.removeAllListeners()
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes('goodsListByCate')) goodsAsked.push(new URL(request.url).searchParams)
+  })
+})
+
+async function openPicker(query: Record<string, string> = planQuery): Promise<VueWrapper> {
+  const root = await openPage('/pages/goodsSelect/goodsSelect', query)
+  await vi.waitFor(() => { if (!topPage(root).find('.goods-select').exists()) throw new Error('page not mounted') }, { timeout: 10000 })
+  await settle()
+  return root
+}
+
+const names = (root: VueWrapper): string[] => topPage(root).findAll('[data-testid="goods-row"] .goods-select__name').map((row) => row.text())
+const footer = (root: VueWrapper) => topPage(root).find('[data-testid="load-more"]')
+
+async function tap(root: VueWrapper, label: string): Promise<void> {
+  const button = topPage(root).findAll('button').find((candidate) => candidate.text() === label)
+  if (!button) throw new Error(`no button ${label}`)
+  await button.trigger('click')
+  await settle()
+}
+
+describe('the category tree', () => {
+  it('leaves out top categories without sub-categories and orders both levels by sort, largest first', () => {
+    const tree = pickerTree([cate(1, 10, [cate(11, 5), cate(12, 9), cate(13, 5)]), cate(2, 30), cate(3, 20, [cate(31, 1)])])
+    expect(tree.map((top) => top.id)).toEqual([3, 1])
+    expect(tree[1].children.map((sub) => sub.id)).toEqual([12, 11, 13])
+  })
+
+  it.each([[8, true], [7, false]])('with %i top categories shows the "全部" label: %s', async (count, shown) => {
+    catalogue.current.categories = Array.from({ length: count }, (_, at) => cate(at + 1, at, [cate(100 + at, 1)]))
+    const root = await openPicker()
+    expect(topPage(root).text().includes('全部')).toBe(shown)
+  })
+})
+
+describe('paging the goods of a sub-category', () => {
+  it('starts on the first sub-category of the top category with the largest sort, with the site of the renter', async () => {
+    storage.set('merchant_id', 42)
+    const root = await openPicker()
+    // 花卉 (sort 20) holds 鲜花 and 干花 of equal sort: the back end's order stands.
+    expect(names(root)).toEqual(['红掌', '蝴蝶兰'])
+    expect(Object.fromEntries(goodsAsked[0])).toMatchObject({ id: '1021', page: '1', page_size: '6', merchant_id: '42', zone: 'rent' })
+    expect(footer(root).exists()).toBe(false)
+  })
+
+  it('loads page after page from the footer and ends with the bottom line', async () => {
+    const root = await openPicker()
+    await tap(root, '绿植')
+    await tap(root, '大型绿植')
+    expect(names(root)).toHaveLength(6)
+    expect(footer(root).text()).toBe('加载更多(可点击)')
+    await footer(root).trigger('click')
+    await settle()
+    await footer(root).trigger('click')
+    await settle()
+    expect(names(root)).toHaveLength(14)
+    expect(footer(root).text()).toBe('我也是有底线的~')
+    await footer(root).trigger('click')
+    await settle()
+    expect(goodsAsked.filter((asked) => asked.get('id') === '1011').map((asked) => asked.get('page'))).toEqual(['1', '2', '3'])
+  })
+
+  it('shows an empty sub-category with its note and no footer', async () => {
+    const root = await openPicker()
+    await tap(root, '绿植')
+    await tap(root, '桌面绿植')
+    expect(topPage(root).text()).toContain('该分类暂无内容')
+    expect(footer(root).exists()).toBe(false)
+  })
+
+  it('shows only the rows of the sub-category chosen last when an earlier answer comes late', async () => {
+    server.use(http.get(api('/api/front/goodsListByCate'), async ({ request }) => {
+      if (new URL(request.url).searchParams.get('id') === '1011') await delay(80)
+    }))
+    const root = await openPicker()
+    await tap(root, '绿植')
+    await tap(root, '大型绿植')
+    await tap(root, '中型绿植')
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    await settle()
+    expect(names(root)).toEqual(['发财树', '龟背竹', '绿萝柱'])
+  })
+
+  it('offers a page again after its request failed', async () => {
+    server.use(http.get(api('/api/front/goodsListByCate'), () => HttpResponse.error(), { once: true }))
+    const root = await openPicker()
+    expect(showToast).toHaveBeenCalledWith('网络错误, 请重试')
+    expect(footer(root).text()).toBe('加载更多(可点击)')
+    await footer(root).trigger('click')
+    await settle()
+    expect(names(root)).toEqual(['红掌', '蝴蝶兰'])
+  })
+})
+
+describe('loading the categories fails', () => {
+  it.each([
+    ['a refusal shows its message', () => HttpResponse.json({ code: 400, msg: '无权限', data: null }), '无权限'],
+    ['no reply', () => HttpResponse.error(), '获取分类数据失败,请稍后重试'],
+    ['a tree without sub-categories', () => HttpResponse.json({ code: 200, msg: '', data: [cate(1, 1)] }), '获取分类数据失败,请稍后重试'],
+  ])('%s and asks no goods', async (_case, answer, message) => {
+    server.use(http.get(api('/api/front/category'), answer))
+    const root = await openPicker()
+    expect(showToast).toHaveBeenCalledWith(message)
+    expect(goodsAsked).toEqual([])
+    expect(footer(root).text()).toBe('努力加载中...')
+  })
+})
+
+describe('handing on the pick context', () => {
+  it('gives the search the plan context with the area name unchanged', async () => {
+    const root = await openPicker()
+    await topPage(root).find('.goods-select__search input').trigger('click')
+    expect(currentPage()?.path).toBe('pages/index/search/search')
+    expect(currentPage()?.query).toEqual(planQuery)
+  })
+
+  it('gives the goods details the exchange context with numeric ids and empty plan fields', async () => {
+    const root = await openPicker({ zone: 'buy', from: 'exchange', exchangeId: '12', exchangeIndex: '0', draftName: 'draftData7', draftArea: 'x' })
+    await topPage(root).find('[data-testid="goods-row"] .goods-select__cover').trigger('click')
+    expect(currentPage()?.path).toBe('pages/index/goodsDetails/goodsDetails')
+    expect(currentPage()?.query).toEqual({ zone: 'buy', from: 'exchange', exchangeId: '12', exchangeIndex: '0', draftName: '', draftArea: '', id: '230' })
+  })
+})

@@ -51,6 +51,7 @@ test.describe('work-order intake', () => {
     await page.screenshot({ path: 'test-results/workOrders-plan-popup.png' })
     await popup.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/draftDesign\/draftDesign\?id=501$/)
+    await expect(page.locator('section.page[data-page="pages/draftDesign/draftDesign"]')).toContainText('王女士')
     await page.screenshot({ path: 'test-results/workOrders-editor.png' })
 
     // Back on the intake page the work order offers its plan.

@@ -1,8 +1,16 @@
 import { commonHandlers } from './common'
 import { noticeHandlers } from './notice'
+import { workOrderHandlers } from './workOrder'
 import { planHandlers } from './plan'
 import { goodsHandlers } from './goods'
 import { catalogueHandlers } from './catalogue'
 
-/** Every endpoint of the stand-in back end. */
-export const handlers = [...commonHandlers, ...noticeHandlers, ...planHandlers, ...goodsHandlers, ...catalogueHandlers]
+/** Every endpoint of the stand-in back end; work orders come before plans, which take the kinds they leave. */
+export const handlers = [
+  ...commonHandlers,
+  ...noticeHandlers,
+  ...workOrderHandlers,
+  ...planHandlers,
+  ...goodsHandlers,
+  ...catalogueHandlers,
+]

@@ -6,7 +6,8 @@ import { drawQrcode, errorLevel, type QrPainter } from '@/components/qrCode/draw
 
 function fakePainter(): QrPainter & { rects: number[][] } {
   const rects: number[][] = []
-  return { rects, fillStyle: '', clearRect: vi.fn(), fillRect: (...args: number[]) => { rects.push(args) } } as unknown as QrPainter & { rects: number[][] }
+  const painter: QrPainter = { fillStyle: '', clearRect: () => undefined, fillRect: (x, y, w, h) => { rects.push([x, y, w, h]) } }
+  return Object.assign(painter, { rects })
 }
 
 const options = { text: 'https://qr.alipay.com/bax01', size: 255, margin: 10, backgroundColor: '#ffffff', foregroundColor: '#000000', correctLevel: 'M', typeNumber: -1 }

@@ -1,17 +1,21 @@
-/** What the user sees of toasts and dialogs, for assertions. */
+/** What the user sees of toasts and dialogs right now, for assertions. */
 import { afterEach } from 'vitest'
 import { closeDialog } from 'vant'
 
-/** What the user sees of toasts and dialogs right now (closed ones linger hidden in the DOM). */
+// Closed toasts linger hidden in the DOM while they fade out; toasts of an earlier test are stale.
 const isShown = (el: Element): boolean =>
-  (el as HTMLElement).style.display !== 'none' && ![...el.classList].some((name) => name.includes('leave'))
+  (el as HTMLElement).style.display !== 'none' && !el.hasAttribute('data-stale') && ![...el.classList].some((name) => name.includes('leave'))
 
 export function shownToasts(): string[] {
   return [...document.querySelectorAll('.van-toast')].filter(isShown).map((el) => el.textContent?.trim() ?? '')
 }
 
+export function lastToast(): string | undefined {
+  return shownToasts().at(-1)
+}
+
 export function shownDialog(): HTMLElement | null {
-  return [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(isShown) ?? null
+  return [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter(isShown).at(-1) ?? null
 }
 
 /** Taps a button of the dialog shown now, by its text. */
@@ -21,21 +25,6 @@ export function answerDialog(buttonText: string): void {
   const button = [...dialog.querySelectorAll<HTMLElement>('button')].find((el) => el.textContent?.trim() === buttonText)
   if (!button) throw new Error(`no "${buttonText}" button in the dialog`)
   button.click()
-}
-
-const visible = (element: Element): boolean => (element as HTMLElement).style.display !== 'none' && !element.hasAttribute('data-stale')
-
-export function toastTexts(): string[] {
-  return [...document.querySelectorAll('.van-toast')].filter(visible).map((toast) => toast.textContent?.trim() ?? '')
-}
-
-export function lastToast(): string | undefined {
-  return toastTexts().at(-1)
-}
-
-/** The text of the dialog that is open, if any. */
-export function openDialogText(): string | undefined {
-  return [...document.querySelectorAll('.van-dialog')].filter(visible).at(-1)?.textContent?.trim()
 }
 
 // Toasts and dialogs live on the document body and outlast a test; the next test must not read them.

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo, pageStack } from '@/platform/navigation'
 import { topPageTakesBack } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
-import { openDialogText } from '../../helpers/feedback'
+import { shownDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
 
@@ -30,7 +30,7 @@ describe('consent page', () => {
     const root = await openConsent()
     await button(root, '不同意').trigger('click')
     await settle()
-    expect(openDialogText()).toContain('不支持由应用自行退出')
+    expect(shownDialog()?.textContent?.trim()).toContain('不支持由应用自行退出')
     expect(pageStack.at(-1)?.path).toBe('pages/iosPrivacy/iosPrivacy')
     expect(storage.get('agree')).toBeUndefined()
   })
@@ -39,7 +39,7 @@ describe('consent page', () => {
     await openConsent()
     expect(topPageTakesBack()).toBe(true)
     await settle()
-    expect(openDialogText()).toContain('不支持由应用自行退出')
+    expect(shownDialog()?.textContent?.trim()).toContain('不支持由应用自行退出')
     expect(pageStack.at(-1)?.path).toBe('pages/iosPrivacy/iosPrivacy')
   })
 

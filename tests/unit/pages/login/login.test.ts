@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { api, ok } from '@mock/http'
 import { pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import { lastToast, openDialogText } from '../../helpers/feedback'
+import { lastToast, shownDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { server } from '../../setup'
 import { until } from '../../helpers/wait'
@@ -114,7 +114,7 @@ describe('login page: logging in', () => {
     await field(root, 'code').setValue('2468')
     await submit(root).trigger('click')
     await settle()
-    expect(openDialogText()).toContain('阅读并同意以下协议')
+    expect(shownDialog()?.textContent?.trim()).toContain('阅读并同意以下协议')
     expect(calls('/api/appLogin')).toHaveLength(0)
 
     await root.find('.login__dialog .van-dialog__confirm').trigger('click')
@@ -131,7 +131,7 @@ describe('login page: logging in', () => {
     await settle()
     await root.find('.login__dialog .van-dialog__cancel').trigger('click')
     await settle()
-    expect(openDialogText()).toBeUndefined()
+    expect(shownDialog()?.textContent?.trim()).toBeUndefined()
     expect((field(root, 'code').element as HTMLInputElement).value).toBe('2468')
     expect(calls('/api/appLogin')).toHaveLength(0)
   })

@@ -4,6 +4,7 @@ import { workOrderHandlers } from './workOrder'
 import { planHandlers } from './plan'
 import { goodsHandlers } from './goods'
 import { catalogueHandlers } from './catalogue'
+import { orderHandlers } from './order'
 
 /** Every endpoint of the stand-in back end; work orders come before plans, which take the kinds they leave. */
 export const handlers = [
@@ -13,4 +14,5 @@ export const handlers = [
   ...planHandlers,
   ...goodsHandlers,
   ...catalogueHandlers,
+  ...orderHandlers,
 ]

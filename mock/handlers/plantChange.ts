@@ -119,9 +119,10 @@ export const plantChangeHandlers = [
     const task = findTask(fields.id)
     if (!task) return fail('任务不存在')
     if (task.status !== 20 || task.change_staff_id !== user.profile.id) return fail('只有任务负责人可以完成任务')
-    const pics = fields.pics
-    if (!Array.isArray(pics) || !pics.length || !pics.every((pic) => typeof pic === 'string' && pic)) return fail('请上传更换完成图片')
-    task.change_after_pics = [...pics] as string[]
+    const pics: unknown = fields.pics
+    const isPicList = (value: unknown): value is string[] => Array.isArray(value) && value.length > 0 && value.every((pic) => typeof pic === 'string' && pic !== '')
+    if (!isPicList(pics)) return fail('请上传更换完成图片')
+    task.change_after_pics = [...pics]
     setStatus(task, 30, user.profile.real_name, '完成任务')
     return ok(null, '任务已完成')
   })),

@@ -1,4 +1,5 @@
 /** Plant-exchange tasks as the back end returns them, and the messages of the hosted maintenance pages. */
+import type { NavDestination } from '@/utils/handleToNav'
 import type { LabelValueOption } from './customer'
 
 /** 10 "待处理", 20 "进行中", 30 "已完成". */
@@ -93,13 +94,6 @@ export type ExchangeTaskDetailReply = Partial<ExchangeTaskDetail> & { info?: Par
 
 /** A colleague a task can be transferred to; `value` is sent as `change_staff_id`. */
 export type TransferTarget = LabelValueOption
-
-/** Route guidance destination handed to the map app. */
-export interface NavDestination {
-  name: string
-  dlat: string | number
-  dlon: string | number
-}
 
 /** A message a hosted page posts to its shell. */
 export type WebViewMessage =

@@ -1,5 +1,6 @@
 /** Reading what a hosted maintenance page posts: only well-formed messages of the known types pass. */
-import type { NavDestination, WebViewMessage } from '@/types/exchange'
+import type { WebViewMessage } from '@/types/exchange'
+import type { NavDestination } from '@/utils/handleToNav'
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const isCoordinate = (value: unknown): value is string | number =>

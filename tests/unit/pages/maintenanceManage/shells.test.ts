@@ -132,12 +132,18 @@ describe('the task detail camera photo', () => {
   it('sends the uploaded picture address to the hosted page, in the order the replies arrive', async () => {
     await openShell('/pages/maintenanceManage/taskDetail', { id: '1' })
     hoisted.takePhoto.mockResolvedValueOnce(photo()).mockResolvedValueOnce(photo())
+    // The first upload is answered only after the second one.
     let answered = 0
+    let releaseFirst = (): void => undefined
+    const firstHeld = new Promise<void>((resolve) => { releaseFirst = resolve })
     server.use(http.post(api('/api/uploadDesignPlanPics'), async () => {
       answered += 1
-      const url = answered === 1 ? 'https://img.example/slow.png' : 'https://img.example/fast.png'
-      await new Promise((resolve) => setTimeout(resolve, answered === 1 ? 60 : 0))
-      return HttpResponse.json({ code: 200, msg: 'ok', data: { img_url: url } })
+      if (answered === 1) {
+        await firstHeld
+        return HttpResponse.json({ code: 200, msg: 'ok', data: { img_url: 'https://img.example/slow.png' } })
+      }
+      setTimeout(releaseFirst, 20)
+      return HttpResponse.json({ code: 200, msg: 'ok', data: { img_url: 'https://img.example/fast.png' } })
     }))
     view().emit('message', { type: 'takeCam' })
     await until(() => answered === 1)

@@ -1,7 +1,8 @@
 /**
- * Plant-exchange endpoints. The stand-in enforces the task rules as the real back end does: only an
- * exchange worker (role 15) accepts, only their leaders transfer, only a maintenance worker (role 6)
- * cancels, and only the worker holding a task completes it.
+ * Plant-change endpoints: the exchange tasks and the plant-change requests that create them.
+ * The stand-in enforces the task rules as the real back end does: only an exchange worker (role 15)
+ * accepts, only their leaders transfer, only a maintenance worker (role 6) cancels, and only the
+ * worker holding a task completes it.
  */
 import { http } from 'msw'
 import type { ExchangeTask, ExchangeTaskDetailReply, TransferTarget } from '@/types/exchange'
@@ -49,7 +50,7 @@ function setStatus(task: StoredExchangeTask, status: number, staffName: string, 
 const isExchangeWorker = (profile: StaffProfile): boolean => profile.role_type === 15
 const pendingOnly = (task: StoredExchangeTask): Response | null => (task.status === 10 ? null : fail('任务状态已变更，请刷新'))
 
-export const plantChangeHandlers = [
+const exchangeTaskHandlers = [
   http.get(api('/api/business_front/orderPlantChangeList'), authed(({ fields }) => {
     const all = [...exchangeTasks.current.tasks.values()].sort((a, b) => b.created_at.localeCompare(a.created_at))
     if ('keywords' in fields) {
@@ -127,3 +128,5 @@ export const plantChangeHandlers = [
     return ok(null, '任务已完成')
   })),
 ]
+
+export const plantChangeHandlers = [...exchangeTaskHandlers]

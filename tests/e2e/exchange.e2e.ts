@@ -24,6 +24,7 @@ test('an exchange worker accepts a pending task and completes it with a photo', 
   await list(page).getByText('待处理', { exact: true }).first().click()
   const card = list(page).getByTestId('task-card').filter({ hasText: '滨江大厦 12 层绿植更换' })
   await expect(card).toContainText('紧急')
+  await page.screenshot({ path: 'test-results/exchange-list.png' })
   await card.getByText('客户名称').click()
 
   await expect(detail(page).getByText('更换任务详情')).toBeVisible()

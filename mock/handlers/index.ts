@@ -5,6 +5,7 @@ import { planHandlers } from './plan'
 import { goodsHandlers } from './goods'
 import { catalogueHandlers } from './catalogue'
 import { orderHandlers } from './order'
+import { plantChangeHandlers } from './plantChange'
 
 /** Every endpoint of the stand-in back end; work orders come before plans, which take the kinds they leave. */
 export const handlers = [
@@ -15,4 +16,5 @@ export const handlers = [
   ...goodsHandlers,
   ...catalogueHandlers,
   ...orderHandlers,
+  ...plantChangeHandlers,
 ]

@@ -17,8 +17,8 @@ export const accounts = seeded(() => ({
     account.profiles.map((profile) => [profile.id, { profile: structuredClone(profile), mobile: account.mobile, unread: 3 }] as const))),
   /** token -> user id; every demo user starts with a session so a stored demo token works at once */
   sessions: new Map<string, number>(demoAccounts.flatMap((account) => account.profiles.map((profile) => [tokenFor(profile.id), profile.id] as const))),
-  /** mobile -> last SMS code sent */
-  codes: new Map<string, string>(),
+  /** numbers that asked for an SMS code not used yet */
+  codes: new Set<string>(),
 }))
 
 /** Starts a session for a user and answers its token (tests use it to log in directly). */

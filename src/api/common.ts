@@ -15,7 +15,7 @@ export const getAppVersion = (data: Record<string, never> = {}): Promise<ApiResp
   request({ url: '/api/getAppVersion', method: 'GET', data })
 export const getBLoginUserInfo = (data: Record<string, never> = {}): Promise<ApiResponse<StaffProfile>> =>
   request({ url: '/api/front/getBLoginUserInfo', method: 'POST', data })
-export const sendMessage = (data: { mobile: string }): Promise<ApiResponse> =>
+export const sendMessage = (data: { phone: string }): Promise<ApiResponse> =>
   request({ url: '/api/sendMessage', method: 'POST', data })
 
 // Design plans, goods and categories: their records are defined with the plan and catalogue pages.

@@ -5,7 +5,7 @@
  */
 import { Capacitor } from '@capacitor/core'
 import { App as CapApp } from '@capacitor/app'
-import { buildHash, currentPage, navigateBack, onStackChange, pageStack } from './stack'
+import { buildHash, currentPage, navigateBack, onStackChange, pageStack, topPageTakesBack } from './stack'
 
 let guarded = false
 let ignoreNextPop = false
@@ -35,7 +35,7 @@ function onPopState(): void {
   }
   if (guarded) {
     guarded = false
-    navigateBack(1)
+    if (!topPageTakesBack()) navigateBack(1)
     sync()
   }
 }
@@ -46,6 +46,7 @@ export function startHistoryMirror(): void {
   sync()
   if (Capacitor.getPlatform() === 'android') {
     void CapApp.addListener('backButton', () => {
+      if (topPageTakesBack()) return
       if (pageStack.length > 1) navigateBack(1)
       else void CapApp.exitApp()
     })

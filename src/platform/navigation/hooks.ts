@@ -22,6 +22,8 @@ export const onUnload = (handler: () => void): void => register('unload', handle
 /** Runs on pull-down where the route enables it; the indicator ends when the returned promise settles. */
 export const onPullDownRefresh = (handler: () => unknown): void => register('pullDown', handler)
 export const onReachBottom = (handler: () => void): void => register('reachBottom', handler)
+/** Runs when the back key is pressed on this page; answer true to stay on the page. */
+export const onBackPress = (handler: () => boolean): void => register('backPress', handler)
 
 /** The page this component belongs to (its query, title). */
 export function usePage(): PageEntry {

@@ -16,6 +16,8 @@ export interface PageHandlers {
   unload: (() => void)[]
   pullDown: (() => unknown)[]
   reachBottom: (() => void)[]
+  /** Answer true to keep the page when the back key is pressed. */
+  backPress: (() => boolean)[]
 }
 
 export interface PageEntry {
@@ -36,7 +38,7 @@ const stack = shallowReactive<PageEntry[]>([])
 
 export const pageStack: readonly PageEntry[] = stack
 
-const emptyHandlers = (): PageHandlers => ({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [] })
+const emptyHandlers = (): PageHandlers => ({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [] })
 
 function normalizePath(path: string): string {
   return path.replace(/^\/+/, '')
@@ -127,6 +129,12 @@ export function reLaunch(url: string, query?: Record<string, QueryValue>): void 
 export function navigateBack(delta = 1): void {
   const count = Math.min(Math.max(delta, 1), stack.length - 1)
   if (count > 0) change(count)
+}
+
+/** The back key was pressed: answers whether the top page kept it for itself. */
+export function topPageTakesBack(): boolean {
+  const top = currentPage()
+  return !!top && top.handlers.backPress.some((handler) => handler())
 }
 
 /** Called by the page host once a page's component has mounted. */

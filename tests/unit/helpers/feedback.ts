@@ -1,13 +1,27 @@
 /** What the user sees of toasts and dialogs right now (closed ones linger hidden in the DOM). */
+import { afterEach } from 'vitest'
+import { closeDialog } from 'vant'
+
 const isShown = (el: Element): boolean =>
-  (el as HTMLElement).style.display !== 'none' && ![...el.classList].some((name) => name.includes('leave'))
+  (el as HTMLElement).style.display !== 'none' && !el.hasAttribute('data-stale') && ![...el.classList].some((name) => name.includes('leave'))
 
 export function shownToasts(): string[] {
   return [...document.querySelectorAll('.van-toast')].filter(isShown).map((el) => el.textContent?.trim() ?? '')
 }
 
+export const toastTexts = shownToasts
+
+export function lastToast(): string | undefined {
+  return shownToasts().at(-1)
+}
+
 export function shownDialog(): HTMLElement | null {
   return [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(isShown) ?? null
+}
+
+/** The text of the dialog that is open, if any. */
+export function openDialogText(): string | undefined {
+  return [...document.querySelectorAll('.van-dialog')].filter(isShown).at(-1)?.textContent?.trim()
 }
 
 /** Taps a button of the dialog shown now, by its text. */
@@ -18,3 +32,9 @@ export function answerDialog(buttonText: string): void {
   if (!button) throw new Error(`no "${buttonText}" button in the dialog`)
   button.click()
 }
+
+// Toasts and dialogs live on the document body and outlast a test; the next test must not read them.
+afterEach(() => {
+  closeDialog()
+  for (const element of document.querySelectorAll('.van-toast')) element.setAttribute('data-stale', '')
+})

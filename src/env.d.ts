@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_WECHAT_OA_APPID?: string
   readonly VITE_WECHAT_OAUTH_REDIRECT?: string
+  readonly VITE_WECHAT_PAY_MP_ID?: string
 }
 
 interface ImportMeta {

@@ -26,6 +26,8 @@ interface DefaultBlock {
   APP_STORE_URL: string
   ANDROID_DOWNLOAD_URL: string
   SERVICE_HOTLINE: string
+  /** Account id of the WeChat mini program that takes site-wallet recharges. */
+  WECHAT_PAY_MP_ID: string
 }
 
 export interface AppConfigRecord extends DefaultBlock, EnvBlock {
@@ -48,6 +50,7 @@ const blocks: { default: DefaultBlock } & Record<EnvName, EnvBlock> = {
     APP_STORE_URL: setting(env.VITE_APP_STORE_URL, 'itms-apps://itunes.apple.com/app/id0000000000'),
     ANDROID_DOWNLOAD_URL: setting(env.VITE_ANDROID_DOWNLOAD_URL, ''),
     SERVICE_HOTLINE: setting(env.VITE_SERVICE_HOTLINE, '400-000-0000'),
+    WECHAT_PAY_MP_ID: setting(env.VITE_WECHAT_PAY_MP_ID, ''),
   },
   production: {
     BASE_URL: setting(env.VITE_BASE_URL, ''),

@@ -9,7 +9,7 @@ import { AppConfig } from '@/config/platform'
 import { events } from '@/platform/events'
 import { showModal, showToast } from '@/platform/feedback'
 import { openExternal } from '@/platform/launcher'
-import { currentPage, navigateTo, redirectTo } from '@/platform/navigation'
+import { currentPage, navigateTo, pageStack, redirectTo } from '@/platform/navigation'
 import { showTopPageAgain } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import {
@@ -36,6 +36,7 @@ export const NETWORK_CHECK_MS = 500
 export const NETWORK_MAX_FAILURES = 20
 export const NOTICE_POLL_MS = 300000
 export const LOGIN_PAGE = '/pages/login/login'
+const CONSENT_PAGE = 'pages/iosPrivacy/iosPrivacy'
 
 /** Work in progress that a passing refusal of the user refresh must not destroy. */
 const WORK_IN_PROGRESS = /^(draftData.*|changePlantData)$/
@@ -43,7 +44,7 @@ const WORK_IN_PROGRESS = /^(draftData.*|changePlantData)$/
 /** Pages a logged-out user opens from the login page; the show hook leaves them where they are. */
 const LOGGED_OUT_PAGES = [
   'pages/login/login', 'pages/login/roleSelect', 'pages/login/agreement', 'pages/signin/signin', 'pages/signin/signinSuc',
-  'pages/iosPrivacy/privacyWeb', 'pages/iosPrivacy/iosPrivacy',
+  'pages/iosPrivacy/privacyWeb', CONSENT_PAGE,
 ]
 
 export class Application {
@@ -115,7 +116,8 @@ export class Application {
       this.checkLogin(options)
       return
     }
-    navigateTo('/pages/iosPrivacy/iosPrivacy')
+    // The launch and the network wait both ask; one consent page is enough.
+    if (!pageStack.some((page) => page.path === CONSENT_PAGE)) navigateTo(`/${CONSENT_PAGE}`)
     hideSplash()
   }
 

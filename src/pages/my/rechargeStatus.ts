@@ -6,9 +6,9 @@ import { queryAppFlowOnlineRechargeStatus } from '@/api/wallet'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import type { RechargeStatus } from '@/types/wallet'
 
-export const STATUS_REPEAT_MS = 2000
+const STATUS_REPEAT_MS = 2000
 /** Repeats of the status query for one recharge before it is reported as still processing. */
-export const STATUS_REPEATS = 1
+const STATUS_REPEATS = 1
 
 /** succeeded, failed, still processing, an unknown state, or no final answer (refused, no reply) */
 export type RechargeOutcome = 'succeeded' | 'failed' | 'processing' | 'unknown' | 'unanswered'

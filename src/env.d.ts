@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_DOWNLOAD_URL?: string
   readonly VITE_WECHAT_OA_APPID?: string
   readonly VITE_WECHAT_OAUTH_REDIRECT?: string
+  readonly VITE_WECHAT_PAY_MP_ID?: string
 }
 
 interface ImportMeta {

@@ -6,6 +6,8 @@ import { goodsHandlers } from './goods'
 import { catalogueHandlers } from './catalogue'
 import { orderHandlers } from './order'
 import { plantChangeHandlers } from './plantChange'
+import { storeHandlers } from './store'
+import { walletHandlers } from './wallet'
 
 /** Every endpoint of the stand-in back end; work orders come before plans, which take the kinds they leave. */
 export const handlers = [
@@ -17,4 +19,6 @@ export const handlers = [
   ...catalogueHandlers,
   ...orderHandlers,
   ...plantChangeHandlers,
+  ...storeHandlers,
+  ...walletHandlers,
 ]

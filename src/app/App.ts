@@ -10,6 +10,7 @@ import { events } from '@/platform/events'
 import { showModal, showToast } from '@/platform/feedback'
 import { openExternal } from '@/platform/launcher'
 import { currentPage, navigateTo, pageStack, redirectTo } from '@/platform/navigation'
+import { showTopPageAgain } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import {
   APP_VERSION_CODE, getAdvertisingId, getSystemInfo, hideSplash, lockPortrait, onAppResume, onAppShow, restartApp,
@@ -64,7 +65,11 @@ export class Application {
     void lockPortrait()
     getAdvertisingId().then((oaid) => { if (oaid) storage.set('oaid', oaid) }, () => undefined)
     onAppResume((args) => { if (args) this.handleReturnFromMiniProgram(args) })
-    onAppShow(() => this.onShow(this.showOptions()))
+    onAppShow(() => {
+      this.onShow(this.showOptions())
+      // Coming back from another app shows the page again, so it can reload and ask what happened there.
+      showTopPageAgain()
+    })
   }
 
   showOptions(): ShowOptions {

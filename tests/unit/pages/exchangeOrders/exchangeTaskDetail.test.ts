@@ -5,7 +5,7 @@ import { api } from '@mock/http'
 import { exchangeTasks } from '@mock/state/exchangeTasks'
 import { currentPage, navigateTo, pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import { lastToast, openDialogText, answerDialog } from '../../helpers/feedback'
+import { lastToast, shownDialog, answerDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { server } from '../../setup'
 import { until } from '../../helpers/wait'
@@ -102,12 +102,12 @@ describe('exchange task detail: actions', () => {
   it('cancelling asks first, and only a confirmed cancel is sent', async () => {
     const root = await openTask('maintenance', 2)
     await button(root, '撤销任务').trigger('click')
-    await until(() => Boolean(openDialogText()))
+    await until(() => Boolean(shownDialog()?.textContent?.trim()))
     answerDialog('取消')
     await settle()
     expect(sent).toEqual([])
     await button(root, '撤销任务').trigger('click')
-    await until(() => Boolean(openDialogText()?.includes('撤销')))
+    await until(() => Boolean(shownDialog()?.textContent?.trim()?.includes('撤销')))
     answerDialog('确定')
     await until(() => lastToast() === '撤销成功，将返回列表')
     expect(sent).toEqual([{ path: 'cancelTask', body: expect.objectContaining({ task_id: '2' }) as unknown }])

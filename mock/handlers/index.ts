@@ -1,5 +1,7 @@
 import { commonHandlers } from './common'
 import { noticeHandlers } from './notice'
+import { planHandlers } from './plan'
+import { goodsHandlers } from './goods'
 
 /** Every endpoint of the stand-in back end. */
-export const handlers = [...commonHandlers, ...noticeHandlers]
+export const handlers = [...commonHandlers, ...noticeHandlers, ...planHandlers, ...goodsHandlers]

@@ -1,0 +1,15 @@
+import type { DesignPlan } from '@/types/plan'
+import { planFixtures } from '../fixtures/plans'
+import { seeded } from './registry'
+
+export interface StoredPlan {
+  owner: number
+  plan: DesignPlan
+}
+
+/** Design plans by id, and the pictures uploaded so far. */
+export const plans = seeded(() => ({
+  byId: new Map<number, StoredPlan>(planFixtures.map((fixture) => [fixture.plan.id, structuredClone(fixture)])),
+  nextId: 501,
+  uploads: [] as { url: string; size: number; user: number }[],
+}))

@@ -1,0 +1,51 @@
+/**
+ * Writing the chosen SKU into storage: as a goods line of an area in a plan copy, or as a
+ * replacement line of an item of the plant-change request in progress.
+ */
+import { storage } from '@/platform/storage'
+import { readPlanCopy, sameChoice, storePlanCopy } from '@/pages/draftDesign/planCopy'
+import type { ExchangeGoodsLine, GoodsPickContext } from '@/types/goods'
+import type { PlanGoodsLine } from '@/types/plan'
+
+export const CHANGE_DRAFT_KEY = 'changePlantData'
+
+/** The parts of the plant-change request that the card touches; everything else is written back unchanged. */
+interface ChangeItem {
+  new_goods?: ExchangeGoodsLine[]
+  [field: string]: unknown
+}
+
+interface ChangeDraft {
+  goodsList?: ChangeItem[]
+  [field: string]: unknown
+}
+
+/** Adds the line to the area named in the context; false when the context names no copy or area. */
+export function writePlanLine(context: GoodsPickContext, line: PlanGoodsLine): boolean {
+  if (!context.draftArea || !context.draftName) return false
+  const copy = readPlanCopy(context.draftName)
+  const area = copy?.dataList?.find((entry) => entry.area_name === context.draftArea)
+  if (!copy || !area) return false
+  const same = area.goods_list.find((existing) => sameChoice(existing, line))
+  if (same) same.num = (Number(same.num) || 0) + line.num
+  else area.goods_list.push(line)
+  copy.haveChanged = true
+  storePlanCopy(context.draftName, copy)
+  return true
+}
+
+/** Adds the line to the change item named in the context; false when there is no such request or item. */
+export function writeExchangeLine(context: GoodsPickContext, line: ExchangeGoodsLine): boolean {
+  const draft = storage.get<ChangeDraft>(CHANGE_DRAFT_KEY)
+  const items = draft?.goodsList
+  const index = context.exchangeIndex
+  if (!draft || !Array.isArray(items) || !context.exchangeId || !Number.isInteger(index) || index < 0 || index >= items.length) return false
+  const item = items[index]
+  const lines = item.new_goods ?? []
+  const same = lines.find((existing) => sameChoice(existing, line))
+  if (same) same.goods_num = (Number(same.goods_num) || 0) + line.goods_num
+  else lines.push(line)
+  item.new_goods = lines
+  storage.set(CHANGE_DRAFT_KEY, draft)
+  return true
+}

@@ -1,0 +1,47 @@
+/**
+ * The local copies of design plans: `draftData` holds the one unsaved new plan, `draftData<plan id>`
+ * the local edits of a saved plan. The editor, the area page and the SKU card read and write them.
+ */
+import { storage } from '@/platform/storage'
+import type { PlanArea, PlanDraft, PlanGoodsLine, PlanZone } from '@/types/plan'
+import { toFen } from '@/utils/money'
+
+export const NEW_PLAN_KEY = 'draftData'
+
+/** The copy's storage key: "draftData" followed by the plan id, or by nothing for the new plan. */
+export function planCopyKey(id?: number | string | null): string {
+  return `${NEW_PLAN_KEY}${id ?? ''}`
+}
+
+export function readPlanCopy(key: string): PlanDraft | undefined {
+  const copy = storage.get<PlanDraft>(key)
+  return typeof copy === 'object' && copy !== null && !Array.isArray(copy) ? copy : undefined
+}
+
+export function storePlanCopy(key: string, copy: PlanDraft): void {
+  storage.set(key, copy)
+}
+
+/** Pages derive the zone by one test: transaction type 1 is a sell plan, anything else rent. */
+export function planZone(transactionType: number | undefined | null): PlanZone {
+  return transactionType === 1 ? 'buy' : 'rent'
+}
+
+/** What the goods of a plan amount to, line by line; equal texts mean the prices are unchanged. */
+export function goodsSignature(areas: readonly PlanArea[]): string {
+  return JSON.stringify(areas.flatMap((area) => area.goods_list.map((line) =>
+    [line.goods_id, line.spu_index, line.attr_value, toFen(line.daily_rent), line.num])))
+}
+
+type MergeableLine = Pick<PlanGoodsLine, 'goods_id' | 'spu_index' | 'attr_value' | 'daily_rent' | 'is_customized_goods'>
+
+/**
+ * Whether an added line is the same choice as a line already there: same goods, SKU index and spec
+ * text, and for customised goods also the same typed unit price (another price is another line).
+ */
+export function sameChoice(existing: MergeableLine, added: MergeableLine): boolean {
+  return existing.goods_id === added.goods_id
+    && existing.spu_index === added.spu_index
+    && existing.attr_value === added.attr_value
+    && (!added.is_customized_goods || toFen(existing.daily_rent) === toFen(added.daily_rent))
+}

@@ -1,0 +1,257 @@
+/**
+ * The plan editor's state: where the plan comes from (local copy or back end), the areas and
+ * pictures being edited, the committed fields, and the local copy that every edit is written to.
+ * The rent, payment and price sheets and the save plug into the same state.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { getDesignPlanDetail, getMinSendPrice } from '@/api/common'
+import { getPayIntervalOptions, getRentPeriod } from '@/api/store'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import type { DesignPlan, PayIntervalOption, PictureRecord, PlanArea, PlanDraft, PlanZone, RentPeriodOption } from '@/types/plan'
+import { lineFen, sumFen, type Fen } from '@/utils/money'
+import { goodsSignature, planCopyKey, planZone, readPlanCopy, storePlanCopy } from './planCopy'
+
+export interface DraftQuery {
+  id?: string
+  title?: string
+  view?: string
+}
+
+/** loading: the plan is being fetched; ready: shown (and editable unless read-only); failed: nothing to edit. */
+export type DraftStatus = 'loading' | 'ready' | 'failed'
+
+export const PRICE_RESET_TEXT = '商品产生变化，价格已恢复原价'
+export const UNSAVED_TEXT = '当前数据未保存，请及时保存'
+
+export const areaFen = (area: PlanArea): Fen => sumFen(area.goods_list.map((line) => lineFen(line.daily_rent, line.num)))
+export const areaCount = (area: PlanArea): number => area.goods_list.reduce((count, line) => count + (Number(line.num) || 0), 0)
+
+function startInfo(id: number | undefined, title: string): PlanDraft {
+  return { ...(id === undefined ? {} : { id }), title, period: null, has_deposit: 1, pay_interval_id: null }
+}
+
+export function useDraft(query: DraftQuery) {
+  const id = query.id ? Number(query.id) : undefined
+  const isSaved = query.id !== undefined && query.id !== ''
+  const editable = !query.view
+  const key = planCopyKey(isSaved ? query.id : undefined)
+
+  const status = ref<DraftStatus>('loading')
+  const failText = ref('')
+  const title = ref(query.title ?? '')
+  const originInfo = ref<PlanDraft>(startInfo(id, title.value))
+  const dataList = ref<PlanArea[]>([])
+  const pics = ref<PictureRecord[]>([])
+  const zone = ref<PlanZone | ''>('')
+  const editedPrice = ref<string | null>(null)
+  // Working choices of the rent and sell payment sheets.
+  const currentPeriod = shallowRef<RentPeriodOption | null>(null)
+  const currentPayMethod = ref<number | null>(null)
+  const hasDeposit = ref<0 | 1>(1)
+  const sellPayMethod = ref(1)
+  const sellPercent = ref(10)
+  const periodList = shallowRef<RentPeriodOption[]>([])
+  const payMethodList = shallowRef<PayIntervalOption[]>([])
+  const minSendPrice = ref<string>('0.00')
+
+  const totalFen = computed<Fen>(() => sumFen(dataList.value.map(areaFen)))
+  const canEdit = computed(() => editable && status.value === 'ready')
+
+  function storeCopy(): void {
+    storePlanCopy(key, {
+      ls_pay_type: sellPayMethod.value,
+      ls_sf_rate: sellPercent.value,
+      ...originInfo.value,
+      dataList: dataList.value,
+      pics: pics.value,
+    })
+  }
+
+  /** Drops an edited total in force, in the page and in the copy's record. */
+  function dropEditedPrice(): void {
+    if (editedPrice.value === null) return
+    editedPrice.value = null
+    delete originInfo.value.editedPrice
+    showToast(PRICE_RESET_TEXT)
+  }
+
+  /** Every edit of the area list: the plan holds edits the back end lacks, and the copy keeps them. */
+  function areasChanged(): void {
+    originInfo.value.haveChanged = true
+    dropEditedPrice()
+    storeCopy()
+  }
+
+  function applyCopy(copy: PlanDraft): void {
+    originInfo.value = copy
+    zone.value = planZone(copy.transaction_type)
+    currentPeriod.value = copy.period ?? null
+    currentPayMethod.value = copy.pay_interval_id ?? null
+    hasDeposit.value = copy.has_deposit === 0 ? 0 : 1
+    pics.value = copy.pics ?? []
+    title.value = copy.title
+    if (copy.editedPrice) editedPrice.value = copy.editedPrice
+    dataList.value = copy.dataList ?? []
+    status.value = 'ready'
+  }
+
+  function applyDetail(plan: DesignPlan): void {
+    currentPeriod.value = plan.rent_period ?? null
+    currentPayMethod.value = plan.pay_interval_id ?? null
+    hasDeposit.value = plan.has_deposit === 0 ? 0 : 1
+    zone.value = planZone(plan.transaction_type)
+    editedPrice.value = plan.is_price_changed ? String(plan.limit_total_rent ?? '') || null : null
+    dataList.value = plan.area_goods ?? []
+    title.value = plan.plan_name
+    pics.value = (plan.pics ?? []).map((url) => ({ url }))
+    originInfo.value = {
+      title: plan.plan_name,
+      id: plan.id,
+      period: plan.rent_period ?? null,
+      has_deposit: hasDeposit.value,
+      pay_interval_id: plan.pay_interval_id ?? null,
+      channel_id: plan.channel_id,
+      salesman_id: plan.salesman_id,
+      transaction_type: plan.transaction_type,
+      ls_pay_type: plan.ls_pay_type,
+      ls_sf_rate: plan.ls_sf_rate,
+      version: plan.version,
+      type: plan.type,
+      ca_id: plan.ca_id,
+      // The back end's edited total stays with the copy, so a reload from it keeps the price.
+      ...(editedPrice.value ? { editedPrice: editedPrice.value } : {}),
+      haveChanged: false,
+    }
+    status.value = 'ready'
+    storeCopy()
+  }
+
+  async function loadFromBackend(): Promise<void> {
+    status.value = 'loading'
+    showLoading('数据获取中')
+    try {
+      const reply = await getDesignPlanDetail<DesignPlan>({ id, is_view: editable ? 0 : 1 })
+      hideLoading()
+      if (reply.code === 200 && reply.data) {
+        applyDetail(reply.data)
+        return
+      }
+      showToast(reply.msg)
+      failText.value = reply.msg || '方案获取失败'
+    } catch {
+      hideLoading()
+      failText.value = '方案获取失败，请检查网络后重试'
+    }
+    // Nothing to edit: an empty plan here could be saved over the real one.
+    status.value = 'failed'
+  }
+
+  async function loadOptions(): Promise<void> {
+    const [periods, intervals, minimum] = await Promise.allSettled([
+      getRentPeriod<{ long_term_list: RentPeriodOption[] }>(),
+      getPayIntervalOptions<PayIntervalOption[]>(),
+      getMinSendPrice<{ buy_min_price: string | number }>(),
+    ])
+    if (periods.status === 'fulfilled') {
+      if (periods.value.code === 200) periodList.value = periods.value.data?.long_term_list ?? []
+      else showToast(periods.value.msg)
+    }
+    if (intervals.status === 'fulfilled') {
+      if (intervals.value.code === 200) payMethodList.value = intervals.value.data ?? []
+      else showToast(intervals.value.msg)
+    }
+    if (minimum.status === 'fulfilled') {
+      if (minimum.value.code === 200) minSendPrice.value = String(minimum.value.data?.buy_min_price ?? '0.00')
+      else showToast(minimum.value.msg)
+    }
+  }
+
+  /** Opening: the copy when it holds this plan's edits, else the back end (saved) or an empty plan (new). */
+  function open(): Promise<void> {
+    const copy = readPlanCopy(key)
+    let detail: Promise<void> = Promise.resolve()
+    if (isSaved) {
+      if (copy && Number(copy.id) === id && copy.haveChanged) {
+        applyCopy(copy)
+        showToast(UNSAVED_TEXT)
+      } else {
+        // A copy of another plan under this key is not this plan's; the back end's version replaces it.
+        detail = loadFromBackend()
+      }
+    } else if (copy && copy.title === title.value) {
+      applyCopy(copy)
+    } else if (copy) {
+      // Another unsaved plan is kept here; an empty plan of this name would overwrite it.
+      failText.value = `本地已有未保存的方案「${copy.title}」，请从工作台恢复编辑`
+      status.value = 'failed'
+    } else {
+      status.value = 'ready'
+    }
+    return Promise.all([detail, loadOptions()]).then(() => undefined)
+  }
+
+  /** Back from the goods picker or the area page: take over what they wrote into the copy. */
+  function reloadFromCopy(): void {
+    if (status.value !== 'ready') return
+    const copy = readPlanCopy(key)
+    if (!copy) {
+      storeCopy()
+      return
+    }
+    const goodsChanged = goodsSignature(copy.dataList ?? []) !== goodsSignature(dataList.value)
+    const confirmedPrice = editedPrice.value
+    applyCopy(copy)
+    if (goodsChanged) {
+      dropEditedPrice()
+    } else if (confirmedPrice && !copy.editedPrice) {
+      // Confirmed here but not yet stored: the goods are the same, so the price still holds.
+      editedPrice.value = confirmedPrice
+      originInfo.value.editedPrice = confirmedPrice
+    }
+    storeCopy()
+  }
+
+  /** Adds an area; answers the message for a refused name, or null. */
+  function addArea(area: PlanArea): string | null {
+    if (!area.area_name) return '请输入区域名称'
+    if (dataList.value.some((existing) => existing.area_name === area.area_name)) return '区域名称不可重复'
+    dataList.value = [...dataList.value, area]
+    areasChanged()
+    return null
+  }
+
+  function deleteArea(index: number): void {
+    dataList.value = dataList.value.filter((_, at) => at !== index)
+    areasChanged()
+  }
+
+  function deleteLine(areaIndex: number, lineIndex: number): void {
+    const area = dataList.value[areaIndex]
+    if (!area) return
+    area.goods_list.splice(lineIndex, 1)
+    areasChanged()
+  }
+
+  function setQuantity(areaIndex: number, lineIndex: number, quantity: number): void {
+    const line = dataList.value[areaIndex]?.goods_list[lineIndex]
+    if (!line || line.num === quantity) return
+    line.num = quantity
+    areasChanged()
+  }
+
+  /** Plan pictures go into the copy at once, so leaving the page never loses them. */
+  function setPics(next: PictureRecord[]): void {
+    pics.value = next
+    if (isSaved) originInfo.value.haveChanged = true
+    storeCopy()
+  }
+
+  return {
+    key, isSaved, editable, status, failText, canEdit, title, originInfo, dataList, pics, zone, editedPrice,
+    currentPeriod, currentPayMethod, hasDeposit, sellPayMethod, sellPercent, periodList, payMethodList, minSendPrice,
+    totalFen, open, loadFromBackend, reloadFromCopy, storeCopy, dropEditedPrice, areasChanged,
+    addArea, deleteArea, deleteLine, setQuantity, setPics,
+  }
+}
+
+export type DraftEditor = ReturnType<typeof useDraft>

@@ -1,0 +1,119 @@
+/** Design plans as the back end keeps them, and the local copies the phone keeps while editing. */
+
+/** 0 rent plan (per-day prices), 1 sell plan (per-piece prices). */
+export type TransactionType = 0 | 1
+
+/** 1 regular customer, 2 appointment customer, 3 plan of a work order. */
+export type PlanCustomerType = 1 | 2 | 3
+
+export type PlanZone = 'rent' | 'buy'
+
+/** A rent term offered by the back end (`long_term_list` of getRentPeriod). */
+export interface RentPeriodOption {
+  id: number
+  period_name: string
+  total_days: number
+  lease_term: number
+  date_unit: string
+}
+
+/** A payment interval offered by the back end (getPayIntervalOptions). */
+export interface PayIntervalOption {
+  id: number
+  desc: string
+}
+
+/** A picture of a plan or an area: the address the upload answered. */
+export interface PictureRecord {
+  url: string
+}
+
+/** One goods line of an area, as the SKU card writes it. */
+export interface PlanGoodsLine {
+  goods_id: number
+  goods_pic: string
+  goods_name: string
+  /** Unit price of the chosen SKU: per day for a rent plan, per piece for a sell plan. */
+  daily_rent: number | string
+  /** The chosen value ids of every spec dimension joined by "-"; a free text stands as "custom". */
+  spu_index: string
+  /** The chosen value names joined by "/", a free text in place of its "custom" value. */
+  attr_value: string
+  num: number
+  is_customized_goods: boolean
+}
+
+/** One named area of a plan; the same record travels to and from the back end in `area_goods`. */
+export interface PlanArea {
+  area_name: string
+  remark: string
+  imgs: PictureRecord[]
+  goods_list: PlanGoodsLine[]
+}
+
+/** A plan in the list form of designPlanList and designSearch. */
+export interface DesignPlanListItem {
+  id: number
+  plan_name: string
+  type: PlanCustomerType
+  transaction_type: TransactionType
+  design_status_desc: string
+  created_at: string
+  rent_date: string
+  total_rent: number | string
+  term_rent: number | string
+  relate_order_id: number | string | null
+  purchase_data: unknown
+  remark: string
+  ca_mobile: string
+  channel_merchant_name: string
+}
+
+/** A plan in the detail form of getDesignPlanDetail. */
+export interface DesignPlan {
+  id: number
+  plan_name: string
+  version: number | string
+  type: PlanCustomerType
+  transaction_type: TransactionType
+  rent_period: RentPeriodOption | null
+  area_goods: PlanArea[]
+  pics?: string[] | null
+  has_deposit: 0 | 1
+  pay_interval_id: number | null
+  channel_id?: number | string | null
+  salesman_id?: number | string | null
+  ca_id?: number | null
+  is_price_changed: 0 | 1
+  limit_total_rent?: number | string | null
+  ls_pay_type?: 1 | 2
+  ls_sf_rate?: number
+  remark?: string
+}
+
+/** The local copy of one plan, under `draftData` (the unsaved new plan) or `draftData<plan id>`. */
+export interface PlanDraft {
+  title: string
+  id?: number
+  type?: PlanCustomerType
+  transaction_type?: TransactionType
+  version?: number | string
+  period: RentPeriodOption | null
+  has_deposit: 0 | 1
+  pay_interval_id: number | null
+  dataList?: PlanArea[]
+  pics?: PictureRecord[]
+  remark?: string
+  customer_mobile?: string
+  channel_merchant_id?: number | string
+  channel_salesman_id?: number | string
+  channel_id?: number | string | null
+  salesman_id?: number | string | null
+  ca_id?: number | null
+  ls_pay_type?: number
+  ls_sf_rate?: number
+  /** For a saved plan: the copy holds edits the back end does not have. */
+  haveChanged?: boolean
+  /** The edited total with two decimals, present only while one is in force. */
+  editedPrice?: string
+}

@@ -81,11 +81,13 @@ function matches(customer: StoredCustomer, fields: Fields, withDay: boolean): bo
 }
 
 function sorted(list: StoredCustomer[], orderBy: string): StoredCustomer[] {
-  const byDay = (a: StoredCustomer, b: StoredCustomer): number => (a.see_day || '9999').localeCompare(b.see_day || '9999')
   const byEntry = (a: StoredCustomer, b: StoredCustomer): number => a.created_at.localeCompare(b.created_at) || a.id - b.id
+  // Customers without a viewing day come last in both directions.
+  const byDay = (direction: 1 | -1) => (a: StoredCustomer, b: StoredCustomer): number =>
+    (!a.see_day || !b.see_day ? Number(!a.see_day) - Number(!b.see_day) : direction * a.see_day.localeCompare(b.see_day)) || byEntry(a, b)
   if (orderBy === 'jinxian_asc') return list.sort(byEntry)
-  if (orderBy === 'seeday_desc') return list.sort((a, b) => byDay(b, a))
-  if (orderBy === 'seeday_asc') return list.sort(byDay)
+  if (orderBy === 'seeday_desc') return list.sort(byDay(-1))
+  if (orderBy === 'seeday_asc') return list.sort(byDay(1))
   return list.sort((a, b) => byEntry(b, a))
 }
 

@@ -30,7 +30,7 @@ describe('customer list', () => {
     const lists = callsTo(LIST)
     const root = await openList()
 
-    expect(Object.fromEntries(lists[0]!.query)).toMatchObject({
+    expect(Object.fromEntries(lists[0].query)).toMatchObject({
       status: '1', page_size: '100', q: '', order_by: '', channel_id: '', belong_site_id: '', wish_level: '', see_day: '',
     })
     expect(names(root)).toEqual(['海岛民宿', '西溪咖啡馆', '杭州云栖科技'])
@@ -60,8 +60,8 @@ describe('customer list', () => {
     await topPage(root).find('.drawer__confirm').trigger('click')
     await settle()
     expect(topPage(root).find('.drawer').exists()).toBe(false)
-    expect(Object.fromEntries(lists[0]!.query)).toMatchObject({ belong_site_id: '11', channel_id: '1', wish_level: '5', order_by: 'seeday_desc' })
-    const countQuery = Object.fromEntries(counts[0]!.query)
+    expect(Object.fromEntries(lists[0].query)).toMatchObject({ belong_site_id: '11', channel_id: '1', wish_level: '5', order_by: 'seeday_desc' })
+    const countQuery = Object.fromEntries(counts[0].query)
     expect(countQuery).toMatchObject({ belong_site_id: '11', channel_id: '1', wish_level: '5', order_by: 'seeday_desc' })
     expect(countQuery).not.toHaveProperty('status')
     expect(countQuery).not.toHaveProperty('see_day')

@@ -65,6 +65,7 @@ test('add a customer with a located place and a QR picture, find it, allocate it
   await expect(assign.getByText('青苔坊滨江站')).toBeVisible()
   await expect(assign.getByRole('button', { name: '确认分配' })).toHaveCount(0)
   await assign.getByText('赵设计').click()
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/customers-assign.png' })
   await assign.getByRole('button', { name: '确认分配' }).click()
   await expect(page.locator('.van-toast', { hasText: '分配成功' })).toBeVisible()

@@ -105,5 +105,5 @@ export function useCustomerList() {
   /** Badge of a tab: its status's count, none for 0 or a missing count. */
   const badgeOf = (status: number): number | undefined => Number(counts.value[String(status)]) || undefined
 
-  return { tab, search, filters, channels, sites, rows, counts, loadList, badgeOf }
+  return { tab, search, filters, channels, sites, rows, loadList, badgeOf }
 }

@@ -1,6 +1,7 @@
 import { commonHandlers } from './common'
 import { noticeHandlers } from './notice'
 import { workOrderHandlers } from './workOrder'
+import { customerHandlers } from './customer'
 import { planHandlers } from './plan'
 import { goodsHandlers } from './goods'
 import { catalogueHandlers } from './catalogue'
@@ -14,6 +15,7 @@ export const handlers = [
   ...commonHandlers,
   ...noticeHandlers,
   ...workOrderHandlers,
+  ...customerHandlers,
   ...planHandlers,
   ...goodsHandlers,
   ...catalogueHandlers,

@@ -172,9 +172,13 @@ export class Application {
   }
 
   async getNoticeCount(): Promise<void> {
+    // The poll outlives a logout; asking without a login would answer "login expired" and throw the
+    // user off the login page, and a count that arrives after the logout belongs to nobody.
+    const token = storage.get<string>('jwt-token')
+    if (!token) return
     try {
       const reply = await getMsgNumbers()
-      if (reply.code !== 200) return
+      if (reply.code !== 200 || storage.get('jwt-token') !== token) return
       storage.set('unread_msg', reply.data)
       events.emit('updateTabbar')
     } catch {

@@ -26,9 +26,22 @@ export interface CareTaskSummary {
   text: string
 }
 
+/** The actions a site order card knows; the back end may list others, which do nothing. */
+export type SiteOrderAction =
+  | 'show_custom_maintain_plan_button'
+  | 'show_modify_the_first_term_button'
+  | 'show_contact_users_button'
+  | 'show_verify_order_button'
+  | 'show_alter_order_price_button'
+  | 'show_home_delivery_button'
+  | 'show_view_design_plan_button'
+  | 'show_order_id'
+  | 'show_confirm_delivery_button'
+  | 'show_bill_data_button'
+
 /** One action the back end offers on a site order card. */
 export interface SiteOrderButton {
-  name_id: string
+  name_id: SiteOrderAction | (string & {})
   name: string
   sort: number
 }
@@ -67,4 +80,26 @@ export interface SiteOrder {
 /** `data` of the site's `alterOrderPrice`: the difference the customer would have to pay. */
 export interface OrderCompensation {
   order_compensation_money: number
+}
+
+/** A status tab of the site order list; `key` is sent as `type`. */
+export interface SiteOrderTab {
+  name: string
+  key: string
+}
+
+/** One day of the on-door visit popup. */
+export interface DayOption {
+  /** "YYYY-MM-DD" */
+  date: string
+  /** "MM月DD日（周X）" */
+  date_text: string
+}
+
+/** The day and one-hour slot chosen in the on-door visit popup. */
+export interface TimeSlotChoice {
+  date: string
+  date_text: string
+  /** "09:00-10:00" */
+  time: string
 }

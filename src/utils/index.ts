@@ -1,5 +1,6 @@
 /** Shared helpers. */
 import { isNetworkConnected } from '@/platform/network'
+import { storage } from '@/platform/storage'
 
 /** Whether the network is usable; never fails. */
 export async function getNetworkOk(): Promise<boolean> {
@@ -8,4 +9,18 @@ export async function getNetworkOk(): Promise<boolean> {
   } catch {
     return false
   }
+}
+
+/** Permission keys the staff pages ask for. */
+export type PermissionKey = 'confirm_bill'
+
+/** Recording a bill's money as received is the site manager's to do. */
+const PERMISSIONS: Record<PermissionKey, (user: Record<string, unknown>) => boolean> = {
+  confirm_bill: (user) => Boolean(user.site_manage_flag),
+}
+
+/** Whether the stored user record holds a permission; false while there is no record. */
+export function checkAuth(key: PermissionKey): boolean {
+  const user = storage.get<Record<string, unknown>>('userInfo')
+  return typeof user === 'object' && PERMISSIONS[key](user)
 }

@@ -1,0 +1,18 @@
+/** The days and hour slots the on-door visit popup offers. */
+import dayjs from 'dayjs'
+import type { DayOption } from '@/types/order'
+
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
+
+/** Seven days from `today` on, today first. */
+export function buildDays(today: Date = new Date()): DayOption[] {
+  return Array.from({ length: 7 }, (_, offset) => {
+    const day = dayjs(today).add(offset, 'day')
+    return { date: day.format('YYYY-MM-DD'), date_text: `${day.format('MM月DD日')}（周${WEEKDAYS[day.day()]}）` }
+  })
+}
+
+const hour = (value: number): string => `${String(value).padStart(2, '0')}:00`
+
+/** "00:00-01:00" up to "23:00-24:00". */
+export const TIME_SLOTS: readonly string[] = Array.from({ length: 24 }, (_, at) => `${hour(at)}-${hour(at + 1)}`)

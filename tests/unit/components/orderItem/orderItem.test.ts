@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { ordersList } from '@/api/order'
+import OrderItem from '@/components/orderItem/orderItem.vue'
+import { AppConfig } from '@/config/platform'
+import { storage } from '@/platform/storage'
+import type { SiteOrder } from '@/types/order'
+import { payIntervals, rentPeriods } from '@mock/fixtures/plans'
+import { server } from '../../setup'
+import { answerDialog, shownDialog, shownToasts } from '../../helpers/feedback'
+import { sentTo } from '../../helpers/requests'
+
+async function orderOf(id: number): Promise<SiteOrder> {
+  for (const transaction_type of [0, 1]) {
+    for (let page = 1; page < 4; page += 1) {
+      const reply = await ordersList({ page, transaction_type, type: 'all' })
+      const found = reply.data.data.find((order) => order.id === id)
+      if (found) return found
+    }
+  }
+  throw new Error(`no order ${id}`)
+}
+
+let mounted: VueWrapper | null = null
+
+function mountCard(order: SiteOrder, lists = { periodList: rentPeriods, payMethodList: payIntervals }): VueWrapper {
+  mounted = mount(OrderItem, { props: { order, ...lists }, attachTo: document.body })
+  return mounted
+}
+
+const tap = async (wrapper: VueWrapper, label: string): Promise<void> => {
+  const button = wrapper.findAll('button').find((item) => item.text() === label)
+  if (!button) throw new Error(`no button ${label}`)
+  await button.trigger('click')
+  await flushPromises()
+}
+
+const inBody = (selector: string): HTMLElement => {
+  const element = document.querySelector<HTMLElement>(selector)
+  if (!element) throw new Error(`nothing at ${selector}`)
+  return element
+}
+
+async function tapIn(selector: string, label: string): Promise<void> {
+  const button = [...inBody(selector).querySelectorAll<HTMLElement>('button')].find((item) => item.textContent?.trim() === label)
+  if (!button) throw new Error(`no ${label} in ${selector}`)
+  button.click()
+  await flushPromises()
+}
+
+async function typeAmount(value: string): Promise<void> {
+  const input = inBody('.price-popup input') as HTMLInputElement
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
+beforeEach(() => storage.set('jwt-token', 'demo-token-5'))
+afterEach(() => {
+  mounted?.unmount()
+  mounted = null
+})
+
+describe('price change', () => {
+  it.each([['', '调整后金额必须大于0'], ['0', '调整后金额必须大于0'], ['6000', '金额没有修改'], ['6000.00', '金额没有修改']])(
+    'typing %j stops with %s and sends nothing',
+    async (typed, message) => {
+      const card = mountCard(await orderOf(1001))
+      await tap(card, '订单改价')
+      await typeAmount(typed)
+      await tapIn('.price-popup', '确定')
+      expect(shownToasts()).toContain(message)
+      expect(sentTo('/alterOrderPrice')).toHaveLength(0)
+    },
+  )
+
+  it('asks about a compensation, then confirms the same amount and reloads the list', async () => {
+    const card = mountCard(await orderOf(1001))
+    server.use(http.post(`${AppConfig.BASE_URL}/api/platform/alterOrderPrice`, async ({ request }) => {
+      const body = (await request.json()) as { get_order_compensation: number }
+      return HttpResponse.json({ code: 200, msg: '', data: { order_compensation_money: body.get_order_compensation ? 12.5 : 0 } })
+    }))
+    await tap(card, '订单改价')
+    expect(card.emitted('hideTabbar')).toHaveLength(1)
+    await typeAmount('6600')
+    await tapIn('.price-popup', '确定')
+    expect(shownDialog()?.textContent).toContain('将产生差价（￥12.50）需用户支付')
+    answerDialog('确认改价')
+    await flushPromises()
+    await flushPromises()
+    expect(sentTo('/alterOrderPrice').map((call) => call.fields)).toMatchObject([
+      { order_id: 1001, amount: '6600', get_order_compensation: 1 },
+      { order_id: 1001, amount: '6600', get_order_compensation: 0 },
+    ])
+    expect(shownToasts()).toContain('价格修改成功')
+    expect(card.emitted('refreshData')).toHaveLength(1)
+    expect(card.emitted('showTabbar')).toHaveLength(1)
+  })
+
+  it('finishes at once when the first reply owes nothing', async () => {
+    const card = mountCard(await orderOf(1001))
+    await tap(card, '订单改价')
+    await typeAmount('5400')
+    await tapIn('.price-popup', '确定')
+    expect(shownDialog()).toBeNull()
+    expect(shownToasts()).toContain('价格修改成功')
+    expect(card.emitted('refreshData')).toHaveLength(1)
+  })
+})
+
+describe('acceptance and delivery', () => {
+  it.each([
+    [1005, '手动验收', '确认验收', '/handYsOrder'],
+    [2003, '确认送达', '确认送达', '/confirmDelivery'],
+  ])('order %i: %s confirmed calls %s and reloads', async (id, label, confirm, path) => {
+    const card = mountCard(await orderOf(id))
+    await tap(card, label)
+    answerDialog(confirm)
+    await flushPromises()
+    await flushPromises()
+    expect(sentTo(path).map((call) => ({ id: Number(call.fields.id), source: call.fields.source }))).toEqual([{ id, source: 'app' }])
+    expect(shownToasts()).toContain('手动验收成功')
+    expect(card.emitted('refreshData')).toHaveLength(1)
+  })
+
+  it('sends nothing when the user thinks again', async () => {
+    const card = mountCard(await orderOf(1005))
+    await tap(card, '手动验收')
+    answerDialog('我再想想')
+    await flushPromises()
+    expect(sentTo('/handYsOrder')).toHaveLength(0)
+    expect(card.emitted('refreshData')).toBeUndefined()
+  })
+})
+
+describe('first term', () => {
+  it('takes the order\'s choices once option lists arrive after the card was built', async () => {
+    const card = mountCard(await orderOf(1001), { periodList: [], payMethodList: [] })
+    await card.setProps({ periodList: rentPeriods, payMethodList: payIntervals })
+    await tap(card, '修改首期')
+    const chosen = [...inBody('.term-popup').querySelectorAll('.chip.is-chosen')].map((chip) => chip.textContent?.trim())
+    expect(chosen).toEqual(['12个月', '月付'])
+    await tapIn('.term-popup', '提交')
+    expect(sentTo('/modifyFirstTerm').map((call) => call.fields)).toMatchObject([{ order_id: 1001, term: 12, has_deposit: 1, pay_interval_id: 1 }])
+    expect(shownToasts()).toContain('首期修改成功')
+    expect(card.emitted('refreshData')).toHaveLength(1)
+  })
+
+  it('locks the deposit while paying at once is chosen and keeps 提交 off without an interval', async () => {
+    const card = mountCard({ ...(await orderOf(1001)), pay_method_id: 99 })
+    await tap(card, '修改首期')
+    const submit = [...inBody('.term-popup').querySelectorAll('button')].find((item) => item.textContent?.trim() === '提交')
+    expect(submit?.disabled).toBe(true)
+    await tapIn('.term-popup', '一次性付清')
+    expect(inBody('.term-popup .van-switch').classList).toContain('van-switch--disabled')
+    expect(submit?.disabled).toBe(false)
+  })
+})
+
+it('fixes the on-door visit at the chosen day and slot', async () => {
+  const card = mountCard(await orderOf(1004))
+  await tap(card, '上门配货')
+  const days = document.querySelectorAll<HTMLElement>('.slot-popup__day')
+  days[1].click()
+  document.querySelectorAll<HTMLElement>('.slot-popup__slot')[9].click()
+  await flushPromises()
+  await tapIn('.slot-popup', '确定')
+  await flushPromises()
+  const [call] = sentTo('/confirmOnSiteVisit')
+  expect(call.fields).toMatchObject({ order_id: 1004, expected_doorstep_time: '09:00-10:00' })
+  expect(call.fields.expected_doorstep_date).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  expect(shownToasts()).toContain('已提交')
+  expect(card.emitted('refreshData')).toHaveLength(1)
+})

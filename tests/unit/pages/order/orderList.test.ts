@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { delay, http, HttpResponse } from 'msw'
+import { AppConfig } from '@/config/platform'
+import { currentPage } from '@/platform/navigation'
+import { storage } from '@/platform/storage'
+import { server } from '../../setup'
+import { openPage, settle, topPage } from '../../helpers/pages'
+import { sentTo } from '../../helpers/requests'
+import { until } from '../../helpers/wait'
+
+const LIST = `${AppConfig.BASE_URL}/api/business_front/ordersList`
+
+const orderSns = (page: VueWrapper): string[] => topPage(page).findAll('.order-list__cards .order-card__sn').map((sn) => sn.text())
+const currentTab = (page: VueWrapper): string => topPage(page).find('.order-list__tab.is-current').text()
+
+async function tapText(page: VueWrapper, selector: string, label: string): Promise<void> {
+  const target = topPage(page).findAll(selector).find((item) => item.text() === label)
+  if (!target) throw new Error(`no ${label}`)
+  await target.trigger('click')
+  await settle()
+}
+
+async function openList(): Promise<VueWrapper> {
+  const root = await openPage('/pages/order/orderList')
+  await until(() => topPage(root).findAll('.order-card').length > 0)
+  return root
+}
+
+beforeEach(() => {
+  storage.set('agree', true)
+  storage.set('jwt-token', 'demo-token-5')
+})
+
+describe('site order list', () => {
+  it('drops the reply of a tab the user has already left', async () => {
+    let first = true
+    server.use(http.get(LIST, async () => {
+      if (!first) return undefined
+      first = false
+      await delay(150)
+      return HttpResponse.json({ code: 200, msg: '', data: { data: [{ id: 1, order_sn: 'STALE', goods_list: [], button_list: [], further_list: [] }], total: 1, to: 1 } })
+    }))
+    const page = await openPage('/pages/order/orderList')
+    await until(() => topPage(page).find('.order-list__tab').exists())
+    await tapText(page, '.order-list__tab', '待付款')
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    await settle()
+    expect(orderSns(page)).not.toContain('STALE')
+    expect(orderSns(page)).toContain('QTF20261001')
+  })
+
+  it('keeps the tab position when the order type changes, and loads it from page 1', async () => {
+    const page = await openList()
+    await tapText(page, '.order-list__tab', '待验收')
+    await tapText(page, '.order-list__type', '零售订单')
+    expect(currentTab(page)).toBe('待送达')
+    expect(sentTo('/ordersList').at(-1)?.fields).toMatchObject({ page: '1', transaction_type: '1', type: 'wait_delivered' })
+    expect(orderSns(page)).toEqual(['QTF20262003'])
+  })
+
+  it('loads more only while the last reply says there is more', async () => {
+    const page = await openList()
+    expect(orderSns(page)).toHaveLength(10)
+    const reachBottom = (): void => { for (const handler of currentPage()?.handlers.reachBottom ?? []) handler() }
+    reachBottom()
+    await settle()
+    expect(orderSns(page)).toHaveLength(14)
+    expect(sentTo('/ordersList').at(-1)?.fields.page).toBe('2')
+    const asked = sentTo('/ordersList').length
+    reachBottom()
+    await settle()
+    expect(sentTo('/ordersList')).toHaveLength(asked)
+  })
+
+  it('searches from page 1, hides the tab bar meanwhile, and keeps keyword and results for the next opening', async () => {
+    const page = await openList()
+    const before = orderSns(page)
+    expect(topPage(page).find('.tabbar').exists()).toBe(true)
+    await topPage(page).find('.order-list__search-icon').trigger('click')
+    expect(topPage(page).find('.tabbar').exists()).toBe(false)
+    expect(topPage(page).find('.order-search').text()).toContain('没有搜索到相关内容')
+
+    await topPage(page).find('.order-search input').setValue('云栖')
+    await tapText(page, '.order-search span', '搜索')
+    expect(sentTo('/ordersList').at(-1)?.fields).toMatchObject({ page: '1', keywords: '云栖' })
+    expect(sentTo('/ordersList').at(-1)?.fields.type).toBeUndefined()
+    const results = (): string[] => topPage(page).findAll('.order-search__results .order-card__sn').map((sn) => sn.text())
+    expect(results()).toEqual(['QTF20261001'])
+
+    const asked = sentTo('/ordersList').length
+    await topPage(page).find('.order-search__back').trigger('click')
+    await settle()
+    expect(sentTo('/ordersList')).toHaveLength(asked)
+    expect(orderSns(page)).toEqual(before)
+    expect(topPage(page).find('.tabbar').exists()).toBe(true)
+    await topPage(page).find('.order-list__search-icon').trigger('click')
+    expect((topPage(page).find('.order-search input').element as HTMLInputElement).value).toBe('云栖')
+    expect(results()).toEqual(['QTF20261001'])
+  })
+
+  it('reloads the list shown from page 1 after a card\'s change, with the tab bar back', async () => {
+    const page = await openList()
+    await tapText(page, '.order-list__tab', '待付款')
+    const card = topPage(page).findAll('.order-card').find((item) => item.text().includes('QTF20261001'))
+    await card?.findAll('button').find((item) => item.text() === '修改首期')?.trigger('click')
+    await flushPromises()
+    expect(topPage(page).find('.tabbar').exists()).toBe(false)
+    const term = document.querySelector('.term-popup')
+    ;[...(term?.querySelectorAll<HTMLElement>('button') ?? [])].find((item) => item.textContent?.trim() === '提交')?.click()
+    await settle()
+    expect(sentTo('/ordersList').at(-1)?.fields).toMatchObject({ page: '1', type: 'check_pass_wait_pay' })
+    expect(topPage(page).find('.tabbar').exists()).toBe(true)
+  })
+})

@@ -71,15 +71,20 @@ export function useDraft(query: DraftQuery) {
   let pricedGoods = ''
   const canEdit = computed(() => editable && status.value === 'ready')
 
-  function storeCopy(): void {
+  /** The plan as its copy holds it: the committed fields with the page's areas and pictures. */
+  function copyRecord(): PlanDraft {
     // Where the plan holds no sell payment choice, the defaults stand in (never an uncommitted pick).
-    storePlanCopy(key, {
+    return {
       ...originInfo.value,
       ls_pay_type: originInfo.value.ls_pay_type ?? SELL_DEFAULTS.payType,
       ls_sf_rate: originInfo.value.ls_sf_rate ?? SELL_DEFAULTS.rate,
       dataList: dataList.value,
       pics: pics.value,
-    })
+    }
+  }
+
+  function storeCopy(): void {
+    storePlanCopy(key, copyRecord())
   }
 
   /** Drops an edited total in force, in the page and in the copy's record. */
@@ -364,7 +369,7 @@ export function useDraft(query: DraftQuery) {
   return {
     key, id, isSaved, editable, status, failText, canEdit, title, originInfo, dataList, pics, zone, editedPrice,
     currentPeriod, currentPayMethod, hasDeposit, sellPayMethod, sellPercent, periodList, payMethodList, minSendPrice,
-    totalFen, termInForce, opened: () => opening,
+    totalFen, termInForce, opened: () => opening, copyRecord,
     open, loadFromBackend, reloadFromCopy, storeCopy, dropEditedPrice, areasChanged,
     addArea, deleteArea, deleteLine, setQuantity, setPics,
     deleteCopy, cancelRent, commitRent, resetRentChoices, resetSellChoices, setPayConfig, canEditPrice, confirmChangePrice, reset,

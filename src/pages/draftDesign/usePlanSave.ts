@@ -34,12 +34,7 @@ export function usePlanSave(draft: ReturnType<typeof useDraft>) {
       showToast(CHOOSE_TERM_TEXT)
       return
     }
-    const record = planSaveRecord({
-      ...origin,
-      dataList: draft.dataList.value,
-      pics: draft.pics.value,
-      editedPrice: draft.editedPrice.value ?? undefined,
-    }, { validate, sellPayment: true })
+    const record = planSaveRecord({ ...draft.copyRecord(), editedPrice: draft.editedPrice.value ?? undefined }, { validate, sellPayment: true })
     showLoading('保存中')
     let reply: Awaited<ReturnType<typeof sendPlan>>
     try {

@@ -3,11 +3,12 @@
  * follow-up action reaches the reopened editor through the app-wide `execute` event, since this
  * page is gone by then.
  */
+import { onBeforeUnmount } from 'vue'
 import { getWxShareLink } from '@/api/common'
 import { setClipboardData } from '@/platform/device'
 import { events } from '@/platform/events'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { currentPage, onLoad, onUnload, redirectTo, usePage } from '@/platform/navigation'
+import { currentPage, onLoad, redirectTo, usePage } from '@/platform/navigation'
 import { logger } from '@/platform/logger'
 import { askPlanDialog } from './planDialogs'
 import { planSaveRecord, sendPlan, SHARE_PATH, shareQuery, shareText } from './planSave'
@@ -53,6 +54,8 @@ export function usePlanSave(draft: ReturnType<typeof useDraft>) {
     draft.deleteCopy()
     showToast('保存成功', { icon: 'success' })
     setTimeout(() => {
+      // Left meanwhile: the saved plan opens the next time, from the back end.
+      if (closed) return
       redirectTo(EDITOR_PAGE, { id: savedId })
       if (followUp) setTimeout(() => events.emit('execute', followUp), EXECUTE_DELAY)
     }, REOPEN_DELAY)
@@ -115,7 +118,8 @@ export function usePlanSave(draft: ReturnType<typeof useDraft>) {
   }
 
   onLoad(() => { if (draft.editable) events.on('execute', onExecute) })
-  onUnload(() => {
+  // A page taken off the stack is unmounted: its timers and its listener end with it.
+  onBeforeUnmount(() => {
     closed = true
     events.off('execute', onExecute)
   })

@@ -5,8 +5,9 @@ import { server } from '../../setup'
 import { shownDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { area, click, copyOf, line, openEditor } from '../../helpers/planEditor'
+import { until } from '../../helpers/wait'
 import { showToast } from '@/platform/feedback'
-import { navigateBack } from '@/platform/navigation'
+import { currentPage, navigateBack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
@@ -101,6 +102,7 @@ describe('the area page of a saved plan', () => {
     plans.current.byId.get(101)!.plan.is_price_changed = 1
     plans.current.byId.get(101)!.plan.limit_total_rent = '700.00'
     const { root, text } = await openEditor({ id: 101 })
+    const editor = currentPage()
     await click(root, '详情')
     await vi.waitFor(() => { if (!topPage(root).find('.area-detail').exists()) throw new Error('page not mounted') }, { timeout: 10000 })
     await settle()
@@ -122,5 +124,8 @@ describe('the area page of a saved plan', () => {
     await click(root, '提交此方案')
     expect(saves).toHaveLength(2)
     expect(toasts().filter((message) => message === '保存成功')).toHaveLength(2)
+    // Let the reopened editor finish mounting before the test ends.
+    await until(() => currentPage() !== editor && topPage(root).find('.draft-design').exists())
+    await new Promise((resolve) => setTimeout(resolve, 400))
   })
 })

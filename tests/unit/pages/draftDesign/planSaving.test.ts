@@ -109,6 +109,11 @@ describe('submitting and sharing', () => {
     expect(vi.mocked(setClipboardData).mock.calls[0][0]).toMatch(/^（N）您的青苔坊专属方案已生成.*\r\nhttps:\/\/wxaurl\.cn\/qtf501$/)
     await settle()
     expect(toasts()).toContain('链接已复制')
+    // A second later the editor replaces itself on the same plan.
+    const shared = currentPage()
+    await until(() => currentPage() !== shared, 2000)
+    expect(currentPage()?.query).toEqual({ id: '501' })
+    await reopenedOn(root, 501)
   }, 10000)
 
   it('runs a raised action only in the editor on top', async () => {

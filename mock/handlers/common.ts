@@ -2,6 +2,7 @@ import { http } from 'msw'
 import type { RoleAccount } from '@/types/user'
 import { api, authed, fail, ok, open, text } from '../http'
 import { accounts, openSession, usersOfMobile } from '../state/accounts'
+import { regionsBelow } from '../fixtures/regions'
 
 export const LATEST_VERSION_CODE = { current: 1034 }
 
@@ -27,5 +28,10 @@ export const commonHandlers = [
     accounts.current.codes.delete(mobile)
     const list: RoleAccount[] = users.map((user) => ({ 'jwt-token': openSession(user.profile.id), user_info: { ...user.profile.user_info, role_type: user.profile.role_type } }))
     return ok(list, '登录成功')
+  })),
+  http.get(api('/api/get3LevelRegionList'), open(({ fields }) => {
+    const pid = fields.pid === undefined ? null : Number(fields.pid)
+    const rows = pid === null || Number.isInteger(pid) ? regionsBelow(pid) : null
+    return rows ? ok(rows) : fail('地区不存在')
   })),
 ]

@@ -1,24 +1,27 @@
 import { http } from 'msw'
-import type { Goods, GoodsCategory, GoodsListItem } from '@/types/goods'
+import type { GoodsDetail } from '@/types/catalogue'
+import type { GoodsCategory, GoodsListItem } from '@/types/goods'
 import type { NumberedPage } from '@/types/api'
 import { api, authed, fail, num, ok, text } from '../http'
 import { customizedCategoryIds, type GoodsFixture } from '../fixtures/goods'
+import { detailExtras } from '../fixtures/catalogue'
 import { catalogue } from '../state/goods'
 
-type Zone = 'rent' | 'buy'
+export type Zone = 'rent' | 'buy'
 
-const zoneOf = (value: unknown): Zone | null => (value === 'rent' || value === 'buy' ? value : null)
+export const zoneOf = (value: unknown): Zone | null => (value === 'rent' || value === 'buy' ? value : null)
 
 const price = (fixture: GoodsFixture, zone: Zone, idIndex: string): string => {
   const sku = fixture.skus.find((entry) => entry.id_index === idIndex)
   return sku ? (zone === 'rent' ? sku.rent : sku.sell) : '0.00'
 }
 
-const lowestPrice = (fixture: GoodsFixture, zone: Zone): string =>
+export const lowestPrice = (fixture: GoodsFixture, zone: Zone): string =>
   fixture.skus.map((sku) => Number(zone === 'rent' ? sku.rent : sku.sell)).reduce((a, b) => Math.min(a, b)).toFixed(2)
 
-function detail(fixture: GoodsFixture, zone: Zone): Goods {
+function detail(fixture: GoodsFixture, zone: Zone): GoodsDetail {
   return {
+    ...detailExtras(fixture),
     id: fixture.id,
     goods_name: fixture.goods_name,
     goods_sub_title: fixture.goods_sub_title,
@@ -32,7 +35,7 @@ function detail(fixture: GoodsFixture, zone: Zone): Goods {
   }
 }
 
-const positive = (value: unknown): boolean => Number.isInteger(num(value)) && num(value) > 0
+export const positive = (value: unknown): boolean => Number.isInteger(num(value)) && num(value) > 0
 
 export const goodsHandlers = [
   http.get(api('/api/front/category'), authed(({ fields }) => {
@@ -56,7 +59,8 @@ export const goodsHandlers = [
     return ok(answer)
   })),
   http.get(api('/api/front/goodsDetail'), authed(({ fields }) => {
-    const zone = zoneOf(fields.zone)
+    // The storefront opens a goods item without a zone; its rent prices are the default.
+    const zone = fields.zone === undefined ? 'rent' : zoneOf(fields.zone)
     if (!zone) return fail('zone参数错误')
     const fixture = catalogue.current.goods.find((goods) => goods.id === num(fields.goods_id))
     if (!fixture) return fail('商品不存在或已下架')

@@ -1,8 +1,26 @@
 import { commonHandlers } from './common'
 import { noticeHandlers } from './notice'
+import { workOrderHandlers } from './workOrder'
+import { customerHandlers } from './customer'
 import { planHandlers } from './plan'
 import { goodsHandlers } from './goods'
+import { catalogueHandlers } from './catalogue'
 import { orderHandlers } from './order'
+import { plantChangeHandlers } from './plantChange'
+import { storeHandlers } from './store'
+import { walletHandlers } from './wallet'
 
-/** Every endpoint of the stand-in back end. */
-export const handlers = [...commonHandlers, ...noticeHandlers, ...planHandlers, ...goodsHandlers, ...orderHandlers]
+/** Every endpoint of the stand-in back end; work orders come before plans, which take the kinds they leave. */
+export const handlers = [
+  ...commonHandlers,
+  ...noticeHandlers,
+  ...workOrderHandlers,
+  ...customerHandlers,
+  ...planHandlers,
+  ...goodsHandlers,
+  ...catalogueHandlers,
+  ...orderHandlers,
+  ...plantChangeHandlers,
+  ...storeHandlers,
+  ...walletHandlers,
+]

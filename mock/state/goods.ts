@@ -1,8 +1,9 @@
 import { categoryTree, goodsFixtures } from '../fixtures/goods'
+import { keywordOnlyGoods } from '../fixtures/catalogue'
 import { seeded } from './registry'
 
 /** The catalogue of the stand-in: categories and goods with their SKUs. */
 export const catalogue = seeded(() => ({
   categories: structuredClone(categoryTree),
-  goods: structuredClone(goodsFixtures),
+  goods: structuredClone([...goodsFixtures, ...keywordOnlyGoods]),
 }))

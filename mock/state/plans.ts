@@ -1,5 +1,6 @@
 import type { DesignPlan } from '@/types/plan'
 import { planFixtures } from '../fixtures/plans'
+import { workOrderPlanFixtures } from '../fixtures/workOrders'
 import { seeded } from './registry'
 
 export interface StoredPlan {
@@ -9,7 +10,7 @@ export interface StoredPlan {
 
 /** Design plans by id, and the pictures uploaded so far. */
 export const plans = seeded(() => ({
-  byId: new Map<number, StoredPlan>(planFixtures.map((fixture) => [fixture.plan.id, structuredClone(fixture)])),
+  byId: new Map<number, StoredPlan>([...planFixtures, ...workOrderPlanFixtures].map((fixture) => [fixture.plan.id, structuredClone(fixture)])),
   nextId: 501,
   uploads: [] as { url: string; size: number; user: number }[],
 }))

@@ -10,6 +10,7 @@ import { events } from '@/platform/events'
 import { showModal, showToast } from '@/platform/feedback'
 import { openExternal } from '@/platform/launcher'
 import { currentPage, navigateTo, pageStack, redirectTo } from '@/platform/navigation'
+import { showTopPageAgain } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import {
   APP_VERSION_CODE, getAdvertisingId, getSystemInfo, hideSplash, lockPortrait, onAppResume, onAppShow, restartApp,
@@ -64,7 +65,11 @@ export class Application {
     void lockPortrait()
     getAdvertisingId().then((oaid) => { if (oaid) storage.set('oaid', oaid) }, () => undefined)
     onAppResume((args) => { if (args) this.handleReturnFromMiniProgram(args) })
-    onAppShow(() => this.onShow(this.showOptions()))
+    onAppShow(() => {
+      this.onShow(this.showOptions())
+      // Coming back from another app shows the page again, so it can reload and ask what happened there.
+      showTopPageAgain()
+    })
   }
 
   showOptions(): ShowOptions {
@@ -167,9 +172,13 @@ export class Application {
   }
 
   async getNoticeCount(): Promise<void> {
+    // The poll outlives a logout; asking without a login would answer "login expired" and throw the
+    // user off the login page, and a count that arrives after the logout belongs to nobody.
+    const token = storage.get<string>('jwt-token')
+    if (!token) return
     try {
       const reply = await getMsgNumbers()
-      if (reply.code !== 200) return
+      if (reply.code !== 200 || storage.get('jwt-token') !== token) return
       storage.set('unread_msg', reply.data)
       events.emit('updateTabbar')
     } catch {

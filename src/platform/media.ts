@@ -21,12 +21,13 @@ function fromFile(file: File): PickedPicture {
   return { url: URL.createObjectURL(file), size: file.size, file, name: file.name || 'picture.jpg' }
 }
 
-function pickInBrowser(limit: number): Promise<PickedPicture[]> {
+function pickInBrowser(limit: number, capture = false): Promise<PickedPicture[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
     input.multiple = limit > 1
+    if (capture) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     const finish = (files: File[]): void => {
       input.remove()
@@ -58,6 +59,20 @@ export async function pickImages(limit: number): Promise<PickedPicture[]> {
     // A cancelled system picker rejects; nothing was picked.
     logger.debug('picture pick ended without pictures', error)
     return []
+  }
+}
+
+/** Takes one photo with the camera, compressed; null when the user closes the camera. */
+export async function takePhoto(): Promise<PickedPicture | null> {
+  try {
+    if (!isNative()) return (await pickInBrowser(1, true))[0] ?? null
+    const result = await Camera.takePhoto({ quality: 60 })
+    if (!result.webPath) return null
+    const file = await (await fetch(result.webPath)).blob()
+    return { url: result.webPath, size: file.size, file, name: 'photo.jpg' }
+  } catch (error) {
+    logger.debug('camera closed without a photo', error)
+    return null
   }
 }
 

@@ -15,4 +15,8 @@ afterEach(() => {
   server.resetHandlers()
   closeAllToasts()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  server.close()
+  // Vant measures some bars 100 ms after mounting; let those timers run before the DOM goes away.
+  await new Promise((resolve) => setTimeout(resolve, 400))
+})

@@ -182,3 +182,20 @@ describe('update check and returns from other apps', () => {
   })
 })
 
+
+describe('unread-notice poll after a logout', () => {
+  it('asks nothing without a login and drops a count that arrives after the logout', async () => {
+    storage.set('jwt-token', 'demo-token-5')
+    const polls = countCalls('/api/front/getMsgNumbers')
+    const app = new Application()
+    const pending = app.getNoticeCount()
+    storage.clear()
+    await pending
+    expect(storage.get('unread_msg')).toBeUndefined()
+    reLaunch('/pages/login/login')
+    await vi.advanceTimersByTimeAsync(0)
+    await app.getNoticeCount()
+    expect(polls.count).toBe(1)
+    expect(paths()).toEqual(['pages/login/login'])
+  })
+})

@@ -27,18 +27,6 @@ export function answerDialog(buttonText: string): void {
   button.click()
 }
 
-const visible = (element: Element): boolean => (element as HTMLElement).style.display !== 'none' && !element.hasAttribute('data-stale')
-
-/** Every toast not yet hidden, those fading out included. */
-export function toastTexts(): string[] {
-  return [...document.querySelectorAll('.van-toast')].filter(visible).map((toast) => toast.textContent?.trim() ?? '')
-}
-
-/** The text of the dialog that is open, if any. */
-export function openDialogText(): string | undefined {
-  return [...document.querySelectorAll('.van-dialog')].filter(visible).at(-1)?.textContent?.trim()
-}
-
 // Toasts and dialogs live on the document body and outlast a test; the next test must not read them.
 afterEach(() => {
   closeDialog()

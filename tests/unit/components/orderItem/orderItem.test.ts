@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { ordersList } from '@/api/order'
 import OrderItem from '@/components/orderItem/orderItem.vue'
 import { AppConfig } from '@/config/platform'
+import { launchLog } from '@/platform/launcher'
 import { storage } from '@/platform/storage'
 import type { SiteOrder } from '@/types/order'
 import { payIntervals, rentPeriods } from '@mock/fixtures/plans'
@@ -172,4 +173,43 @@ it('fixes the on-door visit at the chosen day and slot', async () => {
   expect(call.fields.expected_doorstep_date).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   expect(shownToasts()).toContain('已提交')
   expect(card.emitted('refreshData')).toHaveLength(1)
+})
+
+describe('goods, calls and copies', () => {
+  it('lists up to 3 goods lines with their spec, and 4 or more as pictures that open the goods popup', async () => {
+    const three = mountCard(await orderOf(1001))
+    expect(three.findAll('.order-card__spec').map((spec) => spec.text())).toEqual(['规格：大号/白色陶盆', '规格：中号/灰色塑料盆', '规格：1.5米/白色陶盆'])
+    three.unmount()
+
+    const five = mountCard(await orderOf(1002))
+    expect(five.find('.order-card__spec').exists()).toBe(false)
+    expect(five.find('.order-card__count').text()).toBe('共5件')
+    await five.find('.order-card__pics').trigger('click')
+    expect(five.emitted('hideTabbar')).toHaveLength(1)
+    const lines = [...document.querySelectorAll('.goods-popup__line')].map((line) => line.textContent?.replace(/\s+/g, ''))
+    expect(lines[1]).toBe('发财树¥4.00/天规格：中号/灰色塑料盆x2单价：¥2.00/天')
+  })
+
+  it('calls the customer through the dialler with the number cleaned and encoded', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(window)
+    const card = mountCard(await orderOf(1006))
+    await card.find('.order-card__more-toggle').trigger('click')
+    const entry = card.findAll('.order-card__menu li').find((item) => item.text() === '联系客户')
+    await entry?.trigger('click')
+    await flushPromises()
+    expect(launchLog.at(-1)).toMatchObject({ action: 'openExternal', target: 'tel:057188881006' })
+    open.mockRestore()
+    expect(card.find('.order-card__menu').exists()).toBe(false)
+  })
+
+  it('copies the order id from its button and says so', async () => {
+    const written: string[] = []
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: (text: string) => { written.push(text); return Promise.resolve() } } })
+    const card = mountCard(await orderOf(1001))
+    await card.find('.order-card__more-toggle').trigger('click')
+    await card.findAll('.order-card__menu li').find((item) => item.text() === '复制订单ID')?.trigger('click')
+    await flushPromises()
+    expect(written).toEqual(['1001'])
+    expect(shownToasts()).toContain('已复制')
+  })
 })

@@ -1,0 +1,54 @@
+/**
+ * The storefront's silent renter sign-in: a code of the platform's account sign-in service is
+ * exchanged for a renter login, which is stored under the storefront's keys. The phone carries no
+ * such service, so there the code never comes and nothing is sent or stored.
+ */
+import { silentAuth } from '@/api/common'
+import { AppConfig } from '@/config/platform'
+import { showToast } from '@/platform/feedback'
+import { storage } from '@/platform/storage'
+import { getApp } from './App'
+
+export interface RenterUser {
+  id: number
+  user_id: number | string
+  user_name: string
+  head_pic_url: string
+  mobile: string
+}
+
+export interface RenterLogin {
+  'jwt-token': string
+  user_info: RenterUser
+}
+
+/** Asks the platform for a sign-in code with the scope "auth_base"; answers none when it gives none. */
+export type SignInCodeSource = (scope: 'auth_base') => Promise<string | undefined>
+
+/** The phone app's platform configuration enables no account sign-in service. */
+export const phoneSignInCode: SignInCodeSource = () => Promise.resolve(undefined)
+
+function storeRenter(login: RenterLogin): void {
+  const user = login.user_info
+  storage.set('jwt-token', login['jwt-token'])
+  storage.set('user_ids', user.id)
+  storage.set('phoneNumber', user.mobile)
+  storage.set('user_id', user.user_id)
+  storage.set('user_name', user.user_name)
+  storage.set('head_pic_url', user.head_pic_url)
+}
+
+export async function renterSilentSignIn(codeSource: SignInCodeSource = phoneSignInCode): Promise<void> {
+  const code = await codeSource('auth_base')
+  if (!code) return
+  try {
+    const reply = await silentAuth<RenterLogin>({ code, channel: getApp().globalData.platformEnv, appid: AppConfig.BASE_APPID })
+    if (reply.code !== 200) {
+      showToast(reply.msg)
+      return
+    }
+    storeRenter(reply.data)
+  } catch {
+    showToast('授权失败,请重试')
+  }
+}

@@ -1,0 +1,33 @@
+/** What the app knows of each notice type: its icon tint and the page a tap opens. */
+import type { QueryValue } from '@/platform/navigation/stack'
+import type { Notice } from '@/types/notice'
+
+interface NoticeTarget {
+  url: string
+  query?: Record<string, QueryValue>
+}
+
+interface NoticeKind {
+  tint: string
+  target: (notice: Notice) => NoticeTarget | null
+}
+
+const open = (url: string) => (): NoticeTarget => ({ url })
+const openRelated = (url: string) => (notice: Notice): NoticeTarget => ({ url, query: { id: notice.relate_id } })
+
+const KINDS: Readonly<Record<number, NoticeKind>> = {
+  0: { tint: '#ffebeb', target: () => null },
+  1: { tint: '#e6eeff', target: open('/pages/order/orderList') },
+  2: { tint: '#feefe5', target: open('/pages/assignOrders/assignOrders') },
+  3: { tint: '#e6eeff', target: open('/pages/maintenanceManage/maintenanceCalendar') },
+  4: { tint: '#e1faed', target: openRelated('/pages/maintenanceManage/taskDetail') },
+  5: { tint: '#feefe5', target: openRelated('/pages/exchangeOrders/exchangeTaskDetail') },
+}
+
+/** The icon picture supplied with the app; none for an unknown type. */
+export const noticeIcon = (type: number): string => (KINDS[type] ? `static/notice/message_icon_${type}.png` : '')
+
+export const noticeTint = (type: number): string => KINDS[type]?.tint ?? 'transparent'
+
+/** The page a tap on the notice opens; null for a plain notice or an unknown type. */
+export const noticeTarget = (notice: Notice): NoticeTarget | null => KINDS[notice.type]?.target(notice) ?? null

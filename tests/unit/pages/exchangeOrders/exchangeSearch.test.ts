@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import type { VueWrapper } from '@vue/test-utils'
+import { api, ok } from '@mock/http'
+import { currentPage } from '@/platform/navigation'
+import { storage } from '@/platform/storage'
+import type { ExchangeTask } from '@/types/exchange'
+import { openPage, settle, topPage } from '../../helpers/pages'
+import { server } from '../../setup'
+import { until } from '../../helpers/wait'
+
+let asked: { keywords: string | null; page: string | null }[] = []
+beforeEach(() => {
+  asked = []
+  storage.set('jwt-token', 'demo-token-15')
+  storage.set('userInfo', { id: 15, role_type: 15 })
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname === '/api/business_front/orderPlantChangeList') asked.push({ keywords: url.searchParams.get('keywords'), page: url.searchParams.get('page') })
+  })
+  // 25 results for "楼", 10 a page; anything else finds one task.
+  server.use(http.get(api('/api/business_front/orderPlantChangeList'), ({ request }) => {
+    const params = new URL(request.url).searchParams
+    const page = Number(params.get('page'))
+    const row = (id: number, title: string): ExchangeTask => ({ id, task_no: `T${id}`, change_title: title, status: 10, level: 1, customer_name: '', created_at: '', address: '', change_goods: [] })
+    if (params.get('keywords') !== '楼') return ok({ data: [row(500, '银泰')], total: 1, to: 1 })
+    const ids = Array.from({ length: 10 }, (_, i) => (page - 1) * 10 + i + 1).filter((id) => id <= 25)
+    return ok({ data: ids.map((id) => row(id, `楼${id}`)), total: 25, to: Math.min(page * 10, 25) })
+  }))
+})
+afterEach(() => server.events.removeAllListeners())
+
+async function openSearch(query: Record<string, string> = {}): Promise<VueWrapper> {
+  const root = await openPage('/pages/exchangeOrders/exchangeSearch', query)
+  await until(() => topPage(root).find('.exchange-search').exists())
+  return root
+}
+
+async function search(root: VueWrapper, keywords: string): Promise<void> {
+  await topPage(root).find('input').setValue(keywords)
+  await topPage(root).find('[data-testid="do-search"]').trigger('click')
+  await settle()
+}
+
+async function reachBottom(): Promise<void> {
+  for (const handler of currentPage()?.handlers.reachBottom ?? []) handler()
+  await settle()
+}
+
+const count = (root: VueWrapper): number => topPage(root).findAll('[data-testid="task-card"]').length
+
+describe('exchange task search', () => {
+  it('asks for nothing until a search, then pages on while the reply says there is more', async () => {
+    const root = await openSearch()
+    await reachBottom()
+    expect(asked).toEqual([])
+    expect(topPage(root).text()).toContain('暂时还没有数据')
+
+    await search(root, '楼')
+    expect(count(root)).toBe(10)
+    await reachBottom()
+    await reachBottom()
+    expect(count(root)).toBe(25)
+    await reachBottom()
+    expect(asked.map((call) => call.page)).toEqual(['1', '2', '3'])
+  })
+
+  it('a new keyword starts again at page 1 and shows only its own results', async () => {
+    const root = await openSearch()
+    await search(root, '楼')
+    await reachBottom()
+    await search(root, '银泰')
+    expect(asked.at(-1)).toEqual({ keywords: '银泰', page: '1' })
+    expect(topPage(root).findAll('.task-card__name').map((el) => el.text())).toEqual(['银泰'])
+  })
+
+  it('never takes a login token from its own query', async () => {
+    await openSearch({ token: 'demo-token-6' })
+    expect(storage.get('jwt-token')).toBe('demo-token-15')
+  })
+})

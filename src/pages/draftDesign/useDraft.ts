@@ -372,6 +372,6 @@ export function useDraft(query: DraftQuery) {
     totalFen, termInForce, opened: () => opening, copyRecord,
     open, loadFromBackend, reloadFromCopy, storeCopy, dropEditedPrice, areasChanged,
     addArea, deleteArea, deleteLine, setQuantity, setPics,
-    deleteCopy, cancelRent, commitRent, resetRentChoices, resetSellChoices, setPayConfig, canEditPrice, confirmChangePrice, reset,
+    deleteCopy, cancelRent, commitRent, resetSellChoices, setPayConfig, canEditPrice, confirmChangePrice, reset,
   }
 }

@@ -14,11 +14,11 @@ import { askPlanDialog } from './planDialogs'
 import { planSaveRecord, sendPlan, SHARE_PATH, shareQuery, shareText } from './planSave'
 import { CHOOSE_TERM_TEXT, type useDraft } from './useDraft'
 
-export const EDITOR_PAGE = '/pages/draftDesign/draftDesign'
+const EDITOR_PAGE = '/pages/draftDesign/draftDesign'
 /** The reopening waits for the save's toast; the event waits for the reopened page; the action for its load. */
-export const REOPEN_DELAY = 200
-export const EXECUTE_DELAY = 500
-export const ACTION_DELAY = 1000
+const REOPEN_DELAY = 200
+const EXECUTE_DELAY = 500
+const ACTION_DELAY = 1000
 
 export type PlanAction = 'handleShare' | 'handleShareToColleague'
 
@@ -124,5 +124,5 @@ export function usePlanSave(draft: ReturnType<typeof useDraft>) {
     events.off('execute', onExecute)
   })
 
-  return { handleSave, handleShare, reset }
+  return { handleSave, reset }
 }

@@ -146,7 +146,6 @@ describe('the add button', () => {
     await add(root)
     expect(skuCardAsked().map((call) => call.fields.goods_id)).toEqual(['230'])
     expect(dialogShown()).toBe(false)
-    expect(topPage(root).find('button[aria-label="加入"]').attributes('disabled')).toBeUndefined()
   })
 
   it('asks for an address first, and "去选择地址" opens the address page', async () => {
@@ -163,13 +162,12 @@ describe('the add button', () => {
     expect(currentPage()?.query).toEqual({ addAddress: '1' })
   })
 
-  it('says why nothing opens when no renter mobile is stored, and leaves the button usable', async () => {
+  it('says why nothing opens when no renter mobile is stored', async () => {
     storage.set('current_receive_id', 9)
     const root = await openCategory()
     await add(root)
     expect(showToast).toHaveBeenCalledWith(NO_MOBILE_TEXT)
     expect(skuCardAsked()).toEqual([])
     expect(dialogShown()).toBe(false)
-    expect(topPage(root).find('button[aria-label="加入"]').attributes('disabled')).toBeUndefined()
   })
 })

@@ -125,9 +125,8 @@ describe('account page: logout and role switch', () => {
     roleRows()[2].click()
     await settle()
     confirmButton()?.click()
-    await settle(1)
+    await until(() => storage.get('jwt-token') === tokenFor(97))
     expect(lastToast()).toBe('身份已切换，请稍后')
-    expect(storage.get('jwt-token')).toBe(tokenFor(97))
     expect(storage.get('userInfo')).toEqual(severalRoles[1].user_info)
     expect(storage.get('role_list')).toEqual(severalRoles)
     // The entry page is loaded lazily; its first load may take a while.

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { api } from '@mock/http'
@@ -8,9 +8,8 @@ import type { CareFlowForChange, RentedGoodsLine } from '@/types/plantChange'
 import { server } from '../../setup'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { sentTo } from '../../helpers/requests'
 import { until } from '../../helpers/wait'
-import { signIn } from './helpers'
+import { callsTo, signIn, type SeenCall } from './helpers'
 
 const device = vi.hoisted(() => ({ copied: [] as string[] }))
 vi.mock('@/platform/device', () => ({ setClipboardData: (text: string) => { device.copied.push(text); return Promise.resolve() } }))
@@ -20,6 +19,9 @@ const members = (root: VueWrapper) => topPage(root).findAll('[data-testid="packa
 const rowNamed = (root: VueWrapper, name: string) => rows(root).find((row) => row.text().includes(name))!
 const memberNamed = (root: VueWrapper, name: string) => members(root).find((row) => row.text().includes(name))!
 const footer = (root: VueWrapper) => topPage(root).find('.change__footer .van-button')
+
+let careFlows: SeenCall[] = []
+beforeEach(() => { careFlows = callsTo('/api/business_front/getCareFlowForChange') })
 
 async function openStep1(id = '308'): Promise<VueWrapper> {
   signIn()
@@ -36,7 +38,7 @@ function answerWith(data: Partial<CareFlowForChange['customer_info']>, goods: Re
 describe('choosing the goods of a plant-change request', () => {
   it('asks for the order by the id the customer detail passed and copies the serial', async () => {
     const root = await openStep1()
-    expect(sentTo('/getCareFlowForChange').at(-1)?.fields.order_id).toBe('308')
+    expect(careFlows.map((call) => call.query.get('order_id'))).toEqual(['308'])
     expect(topPage(root).text()).toContain('ZL202612180008')
     expect(topPage(root).text()).toContain('总数量：12件')
     await topPage(root).find('.change__serial').trigger('click')
@@ -114,8 +116,7 @@ describe('choosing the goods of a plant-change request', () => {
     expect(lastToast()).toBe('该客户暂无可更换的租赁订单')
 
     storage.delete('jwt-token')
-    const calls = sentTo('/getCareFlowForChange').length
     await openPage('/pages/customerManage/changePlant', { id: '308' })
-    expect(sentTo('/getCareFlowForChange')).toHaveLength(calls)
+    expect(careFlows).toHaveLength(1)
   })
 })

@@ -199,12 +199,15 @@ describe('submitting', () => {
     await button(root, '紧急').trigger('click')
     await addPictures(root, [picture('a')])
     await page(root).find('textarea').setValue('前台两盆')
+    // A second tap while the first is under way files nothing more.
+    await footer(root).trigger('click')
     await submitted(root)
     await until(() => currentPage()?.path === 'pages/customerManage/customerManage')
     expect(applies[0].body).toMatchObject({
       order_id: '308', level: 2, pics: ['https://img.test/a'], remark: '前台两盆',
       goods: [{ id: 502, goods_num: 2 }, { id: 501, goods_num: 5 }, { id: 305, main_goods_id: 17, goods_type: 3 }],
     })
+    expect(applies).toHaveLength(1)
     expect(lastToast()).toBeUndefined()
     expect(stored()).toMatchObject({ id: '308', remark: '前台两盆', levelType: 2, pics: [{ url: 'https://img.test/a' }] })
     expect(stored().goodsList).toHaveLength(3)

@@ -5,11 +5,14 @@
  * worker holding a task completes it.
  */
 import { http } from 'msw'
-import type { ExchangeTask, ExchangeTaskDetailReply, TransferTarget } from '@/types/exchange'
+import type { ExchangeTask, ExchangeTaskDetailReply, ExchangeTaskItem, TransferTarget } from '@/types/exchange'
+import type { CareFlowForChange, RentedGoodsLine, RentedPackageMember } from '@/types/plantChange'
 import type { StaffProfile } from '@/types/user'
 import type { StoredExchangeTask } from '../fixtures/exchangeTasks'
 import { api, authed, fail, num, ok, text } from '../http'
+import { rentedGoodsFixtures } from '../fixtures/rentedGoods'
 import { accounts } from '../state/accounts'
+import { customers } from '../state/customers'
 import { exchangeTasks } from '../state/exchangeTasks'
 
 const STATUS_TEXT: Record<number, string> = { 10: '待处理', 20: '进行中', 30: '已完成' }
@@ -129,4 +132,97 @@ const exchangeTaskHandlers = [
   })),
 ]
 
-export const plantChangeHandlers = [...exchangeTaskHandlers]
+const MAX_PICS = 12
+const MAX_REMARK = 200
+
+const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isCount = (value: unknown, max = Number.POSITIVE_INFINITY): value is number => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= max
+
+/** The customer the request names (the customer detail's id travels as `order_id`) and its rented goods. */
+function rentedOrder(orderId: unknown) {
+  const customer = customers.current.byId.get(num(orderId))
+  const goods = customer ? rentedGoodsFixtures[customer.id] : undefined
+  return customer?.order && goods ? { customer, order: customer.order, goods } : null
+}
+
+/** The rented line or package member a change item names, if the order holds it. */
+function rentedFor(goods: RentedGoodsLine[], item: Record<string, unknown>): RentedGoodsLine | RentedPackageMember | undefined {
+  if (item.main_goods_id) {
+    const pack = goods.find((line) => line.goods_type === 3 && line.goods_id === num(item.main_goods_id))
+    return pack?.combine_goods?.find((entry) => entry.id === num(item.id))
+  }
+  return goods.find((line) => line.goods_type !== 3 && line.id === num(item.id))
+}
+
+const isReplacement = (line: unknown): boolean => isRecord(line) && isCount(line.goods_id) && isCount(line.goods_num) &&
+  typeof line.spu_index === 'string' && line.spu_index !== '' && typeof line.goods_name === 'string'
+
+/** Checks the change items against the order; answers the refusal, or the task items. */
+function checkItems(goods: RentedGoodsLine[], sent: unknown): string | ExchangeTaskItem[] {
+  if (!Array.isArray(sent) || !sent.length) return '请添加被更换商品'
+  const seen = new Set<string>()
+  const items: ExchangeTaskItem[] = []
+  for (const item of sent as unknown[]) {
+    if (!isRecord(item)) return '更换商品数据错误'
+    const rented = rentedFor(goods, item)
+    if (!rented) return '更换商品不在该订单中'
+    const key = `${'main_goods_id' in rented ? rented.main_goods_id : ''}-${rented.id}`
+    if (seen.has(key)) return '同一商品不能重复更换'
+    seen.add(key)
+    if (item.type !== 1 && item.type !== 2) return '更换方式错误'
+    if (!isCount(item.goods_num, rented.goods_num)) return `${rented.goods_name}的更换数量须在1到${rented.goods_num}之间`
+    const newGoods: unknown = item.new_goods ?? []
+    if (!Array.isArray(newGoods) || !newGoods.every(isReplacement)) return '替换商品数据错误'
+    if (item.type === 2 && !newGoods.length) return `请为${rented.goods_name}选择替换商品`
+    items.push({
+      id: rented.id, goods_pic: rented.goods_pic, goods_name: rented.goods_name, has_price: rented.has_price ?? 1,
+      daily_rent: rented.daily_rent, attr_value: rented.attr_value, orig_goods_num: rented.orig_goods_num, goods_num: item.goods_num,
+      goods_type: 'main_goods_id' in rented ? 3 : num(item.goods_type),
+      new_goods: item.type === 2 ? (newGoods as Record<string, unknown>[]).map((line) => ({
+        goods_id: num(line.goods_id), goods_pic: text(line.goods_pic), goods_name: text(line.goods_name), has_price: 1,
+        daily_rent: text(line.daily_rent), attr_value: text(line.attr_value), goods_type: num(line.goods_type), goods_num: num(line.goods_num),
+      })) : undefined,
+    })
+  }
+  return items
+}
+
+/** Plant-change requests: the rented goods of an order, and filing a request, which becomes a pending task. */
+const changeRequestHandlers = [
+  http.get(api('/api/business_front/getCareFlowForChange'), authed(({ fields }) => {
+    const found = rentedOrder(fields.order_id)
+    if (!found) return fail('该客户暂无可更换的租赁订单')
+    const { customer, order, goods } = found
+    const pieces = (line: RentedGoodsLine): number => (line.combine_goods ? line.combine_goods.reduce((sum, entry) => sum + entry.goods_num, 0) : line.goods_num)
+    const reply: CareFlowForChange = {
+      customer_info: { customer_name: customer.name, order_sn: order.order_sn, order_id: order.order_id, total_num: goods.reduce((sum, line) => sum + pieces(line), 0), zone: 'rent' },
+      goods_list: structuredClone(goods),
+    }
+    return ok(reply)
+  })),
+
+  http.post(api('/api/business_front/applyPlantChange'), authed(({ fields, user }) => {
+    const found = rentedOrder(fields.order_id)
+    if (!found) return fail('订单不存在')
+    if (fields.level !== 1 && fields.level !== 2) return fail('请选择紧急程度')
+    const pics: unknown = fields.pics
+    if (!Array.isArray(pics) || !pics.length) return fail('请上传现场照片')
+    if (pics.length > MAX_PICS || !pics.every((pic) => typeof pic === 'string' && pic !== '')) return fail('现场照片数据错误')
+    if (typeof (fields.remark ?? '') !== 'string' || text(fields.remark).length > MAX_REMARK) return fail('备注不能超过200字')
+    const items = checkItems(found.goods, fields.goods)
+    if (typeof items === 'string') return fail(items)
+    const { customer } = found
+    const id = Math.max(0, ...exchangeTasks.current.tasks.keys()) + 1
+    exchangeTasks.current.tasks.set(id, {
+      id, change_title: `${customer.name}绿植更换`, status: 10, status_text: STATUS_TEXT[10], task_no: `GH${Date.now()}`, level: fields.level,
+      customer_name: customer.name, use_rec_name: customer.name, tel: customer.mobile, address: `${customer.detail_address}${customer.door_addr}`,
+      lon_lat: customer.lon_lat, same_plants: items.filter((item) => !item.new_goods), diff_plants: items.filter((item) => item.new_goods),
+      change_before_pics: (pics as unknown[]).map(text), change_remark: text(fields.remark), change_staff_id: null, change_after_pics: [], created_at: now(),
+      logs: [{ staff_name: user.profile.real_name, remark: '发起更换任务', created_at: now() }],
+    })
+    return ok(null, '提交成功')
+  })),
+]
+
+export const plantChangeHandlers = [...exchangeTaskHandlers, ...changeRequestHandlers]

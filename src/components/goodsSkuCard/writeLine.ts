@@ -20,6 +20,7 @@ interface ChangeItem {
 export type WriteResult = 'written' | 'badContext' | 'notStored'
 
 interface ChangeDraft {
+  id?: string | number
   goodsList?: ChangeItem[]
   [field: string]: unknown
 }
@@ -37,12 +38,16 @@ export function writePlanLine(context: GoodsPickContext, line: PlanGoodsLine): W
   return storePlanCopy(context.draftName, copy) ? 'written' : 'notStored'
 }
 
-/** Adds the line to the change item named in the context. */
+/**
+ * Adds the line to the change item named in the context. The stored request must be the one the
+ * picker was opened for: a request started since for another order would get the line otherwise.
+ */
 export function writeExchangeLine(context: GoodsPickContext, line: ExchangeGoodsLine): WriteResult {
   const draft = storage.get<ChangeDraft>(CHANGE_DRAFT_KEY)
   const items = draft?.goodsList
   const index = context.exchangeIndex
   if (!draft || !Array.isArray(items) || !context.exchangeId || !Number.isInteger(index) || index < 0 || index >= items.length) return 'badContext'
+  if (String(draft.id) !== String(context.exchangeId)) return 'badContext'
   const item = items[index]
   const lines = item.new_goods ?? []
   const same = lines.find((existing) => sameChoice(existing, line))

@@ -203,6 +203,7 @@ describe('the SKU card with a context that names nothing', () => {
     ['an exchange index of -1', { from: 'exchange', exchangeId: 3, exchangeIndex: -1 }],
     ['a missing exchange index', { from: 'exchange', exchangeId: 3, exchangeIndex: Number.NaN }],
     ['an exchange id of 0', { from: 'exchange', exchangeId: 0, exchangeIndex: 0 }],
+    ['a request since started for another order', { from: 'exchange', exchangeId: 4, exchangeIndex: 0 }],
   ])('writes nothing and returns home for %s', async (_case, context) => {
     storage.set('changePlantData', changeDraft)
     vi.useFakeTimers({ toFake: ['setTimeout'] })

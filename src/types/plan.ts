@@ -139,3 +139,27 @@ export interface PlanDraft {
   /** The edited total with two decimals, present only while one is in force. */
   editedPrice?: string
 }
+
+/** The record addDesignPlan (no id) and editDesignPlan (with id) receive; absent fields are left out. */
+export interface PlanSaveRecord {
+  plan_name: string
+  rent_period_id?: number
+  area_goods: PlanArea[]
+  has_deposit: 0 | 1
+  pay_interval_id: number | null
+  id?: number
+  type?: PlanCustomerType
+  do_validate: 0 | 1
+  version?: number | string
+  pics: string[]
+  remark?: string
+  transaction_type?: TransactionType
+  ls_pay_type?: number
+  ls_sf_rate?: number
+  is_price_changed: 0 | 1
+  limit_total_rent: string | 0
+  channel_merchant_id?: number | string
+  channel_salesman_id?: number | string
+  customer_mobile?: string
+  ca_id?: number | null
+}

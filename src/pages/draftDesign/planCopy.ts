@@ -33,6 +33,10 @@ export function storePlanCopy(key: string, copy: PlanDraft): boolean {
   }
 }
 
+export function deletePlanCopy(key: string): void {
+  storage.delete(key)
+}
+
 /** Pages derive the zone by one test: transaction type 1 is a sell plan, anything else rent. */
 export function planZone(transactionType: number | undefined | null): PlanZone {
   return transactionType === 1 ? 'buy' : 'rent'

@@ -8,8 +8,8 @@ import { getDesignPlanDetail, getMinSendPrice } from '@/api/common'
 import { getPayIntervalOptions, getRentPeriod } from '@/api/store'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import type { DesignPlan, PayIntervalOption, PictureRecord, PlanArea, PlanDraft, PlanZone, RentPeriodOption } from '@/types/plan'
-import { lineFen, sumFen, type Fen } from '@/utils/money'
-import { goodsSignature, planCopyKey, planZone, readPlanCopy, storePlanCopy } from './planCopy'
+import { formatFen, lineFen, parseFen, sumFen, type Fen } from '@/utils/money'
+import { deletePlanCopy, goodsSignature, planCopyKey, planZone, readPlanCopy, storePlanCopy } from './planCopy'
 
 export interface DraftQuery {
   id?: string
@@ -22,9 +22,18 @@ export type DraftStatus = 'loading' | 'ready' | 'failed'
 
 export const PRICE_RESET_TEXT = '商品产生变化，价格已恢复原价'
 export const UNSAVED_TEXT = '当前数据未保存，请及时保存'
+export const CHOOSE_TERM_TEXT = '请选择租期和支付方式'
+export const PRICE_NOT_POSITIVE_TEXT = '调整后金额必须大于0'
+
+/** The sell payment choice a plan that holds none stands on: full payment, first instalment 10 %. */
+export const SELL_DEFAULTS = { payType: 1, rate: 10 } as const
 
 export const areaFen = (area: PlanArea): Fen => sumFen(area.goods_list.map((line) => lineFen(line.daily_rent, line.num)))
 export const areaCount = (area: PlanArea): number => area.goods_list.reduce((count, line) => count + (Number(line.num) || 0), 0)
+
+function definedOnly<T extends object>(record: T): Partial<T> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>
+}
 
 function startInfo(id: number | undefined, title: string): PlanDraft {
   return { ...(id === undefined ? {} : { id }), title, period: null, has_deposit: 1, pay_interval_id: null }
@@ -48,26 +57,34 @@ export function useDraft(query: DraftQuery) {
   const currentPeriod = shallowRef<RentPeriodOption | null>(null)
   const currentPayMethod = ref<number | null>(null)
   const hasDeposit = ref<0 | 1>(1)
-  const sellPayMethod = ref(1)
-  const sellPercent = ref(10)
+  const sellPayMethod = ref<number>(SELL_DEFAULTS.payType)
+  const sellPercent = ref<number>(SELL_DEFAULTS.rate)
   const periodList = shallowRef<RentPeriodOption[]>([])
   const payMethodList = shallowRef<PayIntervalOption[]>([])
   const minSendPrice = ref<string>('0.00')
 
   const totalFen = computed<Fen>(() => sumFen(dataList.value.map(areaFen)))
+  // Totals and the price change work on the committed term only; the rent sheet's pick is a proposal.
+  const termInForce = computed(() => originInfo.value.period ?? null)
+  let opening: Promise<void> = Promise.resolve()
   // The goods an edited total was set against; only a real change of them drops the total.
   let pricedGoods = ''
   const canEdit = computed(() => editable && status.value === 'ready')
 
-  function storeCopy(): void {
-    // Where the plan holds no sell payment choice, the payment sheet's defaults stand in.
-    storePlanCopy(key, {
+  /** The plan as its copy holds it: the committed fields with the page's areas and pictures. */
+  function copyRecord(): PlanDraft {
+    // Where the plan holds no sell payment choice, the defaults stand in (never an uncommitted pick).
+    return {
       ...originInfo.value,
-      ls_pay_type: originInfo.value.ls_pay_type ?? sellPayMethod.value,
-      ls_sf_rate: originInfo.value.ls_sf_rate ?? sellPercent.value,
+      ls_pay_type: originInfo.value.ls_pay_type ?? SELL_DEFAULTS.payType,
+      ls_sf_rate: originInfo.value.ls_sf_rate ?? SELL_DEFAULTS.rate,
       dataList: dataList.value,
       pics: pics.value,
-    })
+    }
+  }
+
+  function storeCopy(): void {
+    storePlanCopy(key, copyRecord())
   }
 
   /** Drops an edited total in force, in the page and in the copy's record. */
@@ -185,6 +202,11 @@ export function useDraft(query: DraftQuery) {
 
   /** Opening: the copy when it holds this plan's edits, else the back end (saved) or an empty plan (new). */
   function open(): Promise<void> {
+    opening = openPlan()
+    return opening
+  }
+
+  function openPlan(): Promise<void> {
     const copy = readPlanCopy(key)
     let detail: Promise<void> = Promise.resolve()
     if (isSaved) {
@@ -262,10 +284,94 @@ export function useDraft(query: DraftQuery) {
     storeCopy()
   }
 
+  /** The rent sheet's working choices back on the committed ones. */
+  function resetRentChoices(): void {
+    currentPeriod.value = originInfo.value.period ?? null
+    currentPayMethod.value = originInfo.value.pay_interval_id ?? null
+    hasDeposit.value = originInfo.value.has_deposit === 0 ? 0 : 1
+  }
+
+  /** After a save: the back end has everything the copy held. */
+  function deleteCopy(): void {
+    deletePlanCopy(key)
+  }
+
+  /** "取消" of the rent sheet. */
+  function cancelRent(): void {
+    resetRentChoices()
+    storeCopy()
+  }
+
+  /** "提交" of the rent sheet: answers the message when there is nothing to commit, or null. */
+  function commitRent(): string | null {
+    if (!currentPeriod.value?.id || currentPayMethod.value === null) return CHOOSE_TERM_TEXT
+    originInfo.value.period = currentPeriod.value
+    originInfo.value.has_deposit = hasDeposit.value
+    originInfo.value.pay_interval_id = currentPayMethod.value
+    originInfo.value.haveChanged = true
+    dropEditedPrice()
+    storeCopy()
+    return null
+  }
+
+  /** Opening the payment sheet starts from the committed sell payment choice. */
+  function resetSellChoices(): void {
+    sellPayMethod.value = originInfo.value.ls_pay_type ?? SELL_DEFAULTS.payType
+    sellPercent.value = originInfo.value.ls_sf_rate ?? SELL_DEFAULTS.rate
+  }
+
+  /** "确定" of the payment sheet; the rate is committed with full payment too. */
+  function setPayConfig(): void {
+    originInfo.value.ls_pay_type = sellPayMethod.value
+    originInfo.value.ls_sf_rate = sellPercent.value
+    originInfo.value.haveChanged = true
+    storeCopy()
+  }
+
+  /** A rent plan's total can be changed only against a committed term. */
+  function canEditPrice(): string | null {
+    return zone.value !== 'buy' && !termInForce.value ? CHOOSE_TERM_TEXT : null
+  }
+
+  /** "确定" of the price change: answers the message for a refused amount, or null. */
+  function confirmChangePrice(typed: string): string | null {
+    const fen = parseFen(typed)
+    if (fen === null || fen <= 0) return PRICE_NOT_POSITIVE_TEXT
+    editedPrice.value = formatFen(fen)
+    originInfo.value.editedPrice = editedPrice.value
+    return null
+  }
+
+  /**
+   * "清空内容": the local edits go. A saved plan is loaded again from the back end; a new plan starts
+   * empty but keeps what the new-plan dialog gave it (type, kind, remark, customer), so it can still be saved.
+   */
+  async function reset(): Promise<void> {
+    deletePlanCopy(key)
+    editedPrice.value = null
+    currentPeriod.value = null
+    if (isSaved) {
+      originInfo.value = startInfo(id, title.value)
+      await loadFromBackend()
+      return
+    }
+    const { type, transaction_type, remark, customer_mobile, channel_merchant_id, channel_salesman_id } = originInfo.value
+    const kept = { type, transaction_type, remark, customer_mobile, channel_merchant_id, channel_salesman_id }
+    originInfo.value = { ...startInfo(id, title.value), ...definedOnly(kept) }
+    resetRentChoices()
+    resetSellChoices()
+    pics.value = []
+    dataList.value = []
+    goodsChanged()
+    storeCopy()
+  }
+
   return {
-    key, isSaved, editable, status, failText, canEdit, title, originInfo, dataList, pics, zone, editedPrice,
+    key, id, isSaved, editable, status, failText, canEdit, title, originInfo, dataList, pics, zone, editedPrice,
     currentPeriod, currentPayMethod, hasDeposit, sellPayMethod, sellPercent, periodList, payMethodList, minSendPrice,
-    totalFen, open, loadFromBackend, reloadFromCopy, storeCopy, dropEditedPrice, areasChanged,
+    totalFen, termInForce, opened: () => opening, copyRecord,
+    open, loadFromBackend, reloadFromCopy, storeCopy, dropEditedPrice, areasChanged,
     addArea, deleteArea, deleteLine, setQuantity, setPics,
+    deleteCopy, cancelRent, commitRent, resetSellChoices, setPayConfig, canEditPrice, confirmChangePrice, reset,
   }
 }

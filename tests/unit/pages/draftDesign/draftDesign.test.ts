@@ -4,12 +4,13 @@ import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@mock/http'
 import { plans } from '@mock/state/plans'
 import { server } from '../../setup'
-import { openPage, settle, topPage } from '../../helpers/pages'
+import { settle, topPage } from '../../helpers/pages'
+import { area, click, copyOf, line, openEditor } from '../../helpers/planEditor'
 import { writePlanLine } from '@/components/goodsSkuCard/writeLine'
 import { showToast } from '@/platform/feedback'
 import { currentPage, navigateBack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import type { PlanArea, PlanDraft, PlanGoodsLine } from '@/types/plan'
+import type { PlanArea } from '@/types/plan'
 
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
 vi.mock('@/platform/media', () => ({
@@ -17,12 +18,6 @@ vi.mock('@/platform/media', () => ({
   previewImages: vi.fn(),
 }))
 
-const line = (goods_id: number, daily_rent: string, num: number): PlanGoodsLine =>
-  ({ goods_id, goods_pic: '', goods_name: `商品${goods_id}`, daily_rent, spu_index: '1-11', attr_value: '标准', num, is_customized_goods: false })
-
-const area = (area_name: string, goods_list: PlanGoodsLine[] = []): PlanArea => ({ area_name, remark: '', imgs: [], goods_list })
-
-const copyOf = (key: string): PlanDraft | undefined => storage.get<PlanDraft>(key)
 const toasts = (): string[] => vi.mocked(showToast).mock.calls.map(([title]) => title)
 
 let detailCalls = 0
@@ -33,21 +28,6 @@ beforeEach(() => {
   server.events.removeAllListeners()
   server.events.on('request:start', ({ request }) => { if (request.url.includes('getDesignPlanDetail')) detailCalls += 1 })
 })
-
-async function openEditor(query: Record<string, string | number>): Promise<{ root: VueWrapper; text: () => string }> {
-  const root = await openPage('/pages/draftDesign/draftDesign', query)
-  // The page file loads lazily; the first load compiles it.
-  await vi.waitFor(() => { if (!topPage(root).find('.draft-design').exists()) throw new Error('page not mounted') }, { timeout: 10000 })
-  await settle()
-  return { root, text: () => topPage(root).text() }
-}
-
-async function click(root: VueWrapper, label: string): Promise<void> {
-  const button = topPage(root).findAll('button').find((candidate) => candidate.text() === label)
-  if (!button) throw new Error(`no button ${label}`)
-  await button.trigger('click')
-  await settle()
-}
 
 async function confirmDialog(): Promise<void> {
   document.querySelector<HTMLButtonElement>('.van-dialog__confirm')?.click()

@@ -42,7 +42,7 @@ function listRow({ plan, listing = DEFAULT_LISTING }: StoredPlan): DesignPlanLis
     created_at: listing.created_at,
     rent_date: rent ? (period?.period_name ?? '') : '',
     total_rent: formatFen(totalFen),
-    term_rent: rent && period ? formatFen(divideFen(totalFen, period.lease_term)) : '',
+    term_rent: rent ? formatFen(divideFen(totalFen, period?.lease_term ?? 1)) : '',
     relate_order_id: listing.relate_order_id,
     ...(listing.purchase_data ? { purchase_data: structuredClone(listing.purchase_data) } : {}),
     remark: plan.remark ?? '',

@@ -1,5 +1,6 @@
 /** What a plan card offers: a plan that has led to an order is only viewed, deleted or given its procurement. */
 import type { DesignPlanListItem } from '@/types/plan'
+import { planZone } from '../draftDesign/planCopy'
 
 export type PlanCardAction = 'basicInfo' | 'delete' | 'purchase' | 'edit' | 'view'
 
@@ -25,5 +26,4 @@ export function planCardButtons(plan: Pick<DesignPlanListItem, 'relate_order_id'
     .map(({ text, action }) => ({ text, action }))
 }
 
-/** Pages derive rent or sell by one test: transaction type 1 sells, anything else rents. */
-export const isSellPlan = (plan: Pick<DesignPlanListItem, 'transaction_type'>): boolean => plan.transaction_type === 1
+export const isSellPlan = (plan: Pick<DesignPlanListItem, 'transaction_type'>): boolean => planZone(plan.transaction_type) === 'buy'

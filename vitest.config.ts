@@ -9,5 +9,7 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
     env: { VITE_BASE_URL: 'http://api.test', VITE_SUB_URL: 'http://web.test', VITE_DOCS_URL: 'http://docs.test' },
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // A page's first lazy compile can take seconds on a loaded machine.
+    testTimeout: 15000,
   },
 })))

@@ -13,7 +13,7 @@ export const DEMO_AUTH_CODE = 'demo-auth-code'
 
 const ownZone = (fixture: GoodsFixture): Zone => (detailExtras(fixture).has_rent_meal ? 'rent' : 'buy')
 
-function searchRow(fixture: GoodsFixture, zone: Zone): GoodsSearchRow {
+export function searchRow(fixture: GoodsFixture, zone: Zone = ownZone(fixture)): GoodsSearchRow {
   return {
     id: fixture.id,
     zone,

@@ -1,10 +1,10 @@
 import { http } from 'msw'
-import type { GoodsDetail } from '@/types/catalogue'
+import type { GoodsDetail, GoodsSearchRow } from '@/types/catalogue'
 import type { GoodsCategory, GoodsListItem } from '@/types/goods'
 import type { NumberedPage } from '@/types/api'
 import { api, authed, fail, num, ok, text } from '../http'
 import { customizedCategoryIds, type GoodsFixture } from '../fixtures/goods'
-import { detailExtras } from '../fixtures/catalogue'
+import { detailExtras, frontLabelsById } from '../fixtures/catalogue'
 import { catalogue } from '../state/goods'
 
 export type Zone = 'rent' | 'buy'
@@ -39,23 +39,27 @@ export const positive = (value: unknown): boolean => Number.isInteger(num(value)
 
 export const goodsHandlers = [
   http.get(api('/api/front/category'), authed(({ fields }) => {
-    if (!zoneOf(fields.zone)) return fail('zone参数错误')
+    // The storefront's category pages ask without a zone.
+    if (fields.zone !== undefined && !zoneOf(fields.zone)) return fail('zone参数错误')
     const withCustomized = text(fields.show_customized_category) === '1'
     const tree: GoodsCategory[] = catalogue.current.categories.filter((top) => withCustomized || !customizedCategoryIds.has(top.id))
     return ok(structuredClone(tree))
   })),
   http.get(api('/api/front/goodsListByCate'), authed(({ fields }) => {
-    const zone = zoneOf(fields.zone)
+    // The storefront's category pages ask without a zone and list rent prices.
+    const zone = fields.zone === undefined ? 'rent' : zoneOf(fields.zone)
     if (!zone) return fail('zone参数错误')
     if (!positive(fields.id) || !positive(fields.page) || !positive(fields.page_size)) return fail('参数错误')
     if (fields.merchant_id !== undefined && !positive(fields.merchant_id)) return fail('站点参数错误')
     const page = num(fields.page)
     const size = num(fields.page_size)
     const all = catalogue.current.goods.filter((goods) => goods.category_id === num(fields.id))
-    const rows: GoodsListItem[] = all.slice((page - 1) * size, page * size).map((goods) => ({
+    // The rows carry the goods-card fields too: the storefront shows them as cards.
+    const rows: (GoodsListItem & GoodsSearchRow)[] = all.slice((page - 1) * size, page * size).map((goods) => ({
       id: goods.id, goods_cover_url: goods.goods_cover_url, goods_name: goods.goods_name, goods_sub_title: goods.goods_sub_title, daily_rent: lowestPrice(goods, zone),
+      zone, front_labels: frontLabelsById[goods.id] ?? [], market_label: detailExtras(goods).market_label,
     }))
-    const answer: NumberedPage<GoodsListItem> = { data: rows, current_page: page, last_page: Math.max(1, Math.ceil(all.length / size)), per_page: size }
+    const answer: NumberedPage<GoodsListItem & GoodsSearchRow> = { data: rows, current_page: page, last_page: Math.max(1, Math.ceil(all.length / size)), per_page: size }
     return ok(answer)
   })),
   http.get(api('/api/front/goodsDetail'), authed(({ fields }) => {

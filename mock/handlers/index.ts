@@ -10,6 +10,7 @@ import { orderHandlers } from './order'
 import { plantChangeHandlers } from './plantChange'
 import { storeHandlers } from './store'
 import { walletHandlers } from './wallet'
+import { storefrontHandlers } from './storefront'
 
 /** Every endpoint of the stand-in back end; work orders come before plans, which take the kinds they leave. */
 export const handlers = [
@@ -25,4 +26,5 @@ export const handlers = [
   ...plantChangeHandlers,
   ...storeHandlers,
   ...walletHandlers,
+  ...storefrontHandlers,
 ]

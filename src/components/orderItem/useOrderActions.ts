@@ -4,12 +4,13 @@
  */
 import { computed, ref, watch } from 'vue'
 import { alterOrderPrice, confirmDelivery, confirmOnSiteVisit, handYsOrder, modifyFirstTerm } from '@/api/order'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { showModal, showToast } from '@/platform/feedback'
 import type { ApiResponse } from '@/types/api'
 import type { SiteOrder, TimeSlotChoice } from '@/types/order'
 import type { PayIntervalOption, RentPeriodOption } from '@/types/plan'
 import { formatFen, parseFen, toFen } from '@/utils/money'
 import { choiceFromOrder, type FirstTermChoice } from './firstTerm'
+import { callBackend } from '@/http/call'
 
 export interface OrderCardInputs {
   order: SiteOrder
@@ -23,8 +24,6 @@ export interface OrderCardSignals {
   showTabbar: () => void
 }
 
-const NO_REPLY = '网络异常，请稍后重试'
-
 export const ACCEPTANCE_DIALOG = {
   title: '确认手动验收',
   content: '手动验收后订单状态将变为【验收通过_待支付】，请确认是否更改当前订单状态？',
@@ -37,19 +36,6 @@ export const DELIVERY_DIALOG = {
   content: '送达后此订单将变更为已完成，请确认已经送达至客户地址并入场完毕。',
   cancelText: '暂未送达',
   confirmText: '确认送达',
-}
-
-/** Runs a call; null when it got no reply (the request has already said what it could). */
-async function send<T>(call: () => Promise<ApiResponse<T>>, loadingText?: string): Promise<ApiResponse<T> | null> {
-  if (loadingText) showLoading(loadingText)
-  try {
-    return await call()
-  } catch {
-    showToast(NO_REPLY)
-    return null
-  } finally {
-    if (loadingText) hideLoading()
-  }
 }
 
 /** Whether the call answered code 200; any other answer shows its message. */
@@ -89,7 +75,7 @@ export function useOrderActions(props: OrderCardInputs, signal: OrderCardSignals
       showToast('金额没有修改')
       return
     }
-    const reply = await send(() => alterOrderPrice({ order_id: props.order.id, amount, get_order_compensation: phase === 1 ? 1 : 0 }), '正在提交')
+    const reply = await callBackend(() => alterOrderPrice({ order_id: props.order.id, amount, get_order_compensation: phase === 1 ? 1 : 0 }), { loading: '正在提交' })
     if (!succeeded(reply)) return
     const compensation = phase === 1 ? toFen(reply.data?.order_compensation_money) : 0
     if (compensation !== 0) {
@@ -147,7 +133,7 @@ export function useOrderActions(props: OrderCardInputs, signal: OrderCardSignals
       showToast('请选择租期和支付方式')
       return
     }
-    const reply = await send(() => modifyFirstTerm({ order_id: props.order.id, term: period.lease_term, has_deposit: deposit, pay_interval_id: intervalId }))
+    const reply = await callBackend(() => modifyFirstTerm({ order_id: props.order.id, term: period.lease_term, has_deposit: deposit, pay_interval_id: intervalId }))
     if (!succeeded(reply)) return
     showToast('首期修改成功')
     closeTerm()
@@ -160,7 +146,7 @@ export function useOrderActions(props: OrderCardInputs, signal: OrderCardSignals
     signal.showTabbar()
     if (!confirmed) return
     const data = { id: props.order.id, source: 'app' }
-    const reply = await send(() => (retail.value ? confirmDelivery(data) : handYsOrder(data)), '正在提交')
+    const reply = await callBackend(() => (retail.value ? confirmDelivery(data) : handYsOrder(data)), { loading: '正在提交' })
     if (!succeeded(reply)) return
     showToast('手动验收成功')
     signal.refreshData()
@@ -168,7 +154,7 @@ export function useOrderActions(props: OrderCardInputs, signal: OrderCardSignals
 
   // ---- on-door visit; the time popup has closed itself
   async function confirmVisit(slot: TimeSlotChoice): Promise<void> {
-    const reply = await send(() => confirmOnSiteVisit({ order_id: props.order.id, expected_doorstep_date: slot.date, expected_doorstep_time: slot.time }))
+    const reply = await callBackend(() => confirmOnSiteVisit({ order_id: props.order.id, expected_doorstep_date: slot.date, expected_doorstep_time: slot.time }))
     if (!succeeded(reply)) return
     showToast('已提交')
     signal.refreshData()

@@ -6,9 +6,9 @@ import { ref } from 'vue'
 import { billPayment, generateHfWyPayUrl, getCustomPayInfo } from '@/api/order'
 import { saveImageToAlbum, setClipboardData } from '@/platform/device'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import type { ApiResponse } from '@/types/api'
 import type { BillRef, SiteBill } from '@/types/bill'
 import { wechatCollectUrl } from './wechatCollect'
+import { callBackend } from '@/http/call'
 
 export type BillDialogKind = 'confirmBill' | 'qrCode' | 'toCorporate'
 
@@ -26,25 +26,11 @@ export interface BillDialog {
   link: string
 }
 
-const NO_REPLY = '网络异常，请稍后重试'
-
 const closedDialog = (): BillDialog => ({ kind: 'confirmBill', shown: false, title: '', bill: null, method: 0, aliCode: '', wxCode: '', link: '' })
 
 /** What can export the shown code as a PNG data address (the `Qrcode` component). */
 export interface CodeImage {
   exportImage: () => string
-}
-
-async function send<T>(call: () => Promise<ApiResponse<T>>, loadingText: string): Promise<ApiResponse<T> | null> {
-  showLoading(loadingText)
-  try {
-    return await call()
-  } catch {
-    showToast(NO_REPLY)
-    return null
-  } finally {
-    hideLoading()
-  }
 }
 
 export function useBillCollection(orderId: () => string, reloadTab: () => void) {
@@ -72,7 +58,7 @@ export function useBillCollection(orderId: () => string, reloadTab: () => void) 
   async function confirmBill(): Promise<void> {
     const bill = dialog.value.bill
     if (!bill) return
-    const reply = await send(() => billPayment({ ...refOf(bill), type: 3 }), '请稍等')
+    const reply = await callBackend(() => billPayment({ ...refOf(bill), type: 3 }), { loading: '请稍等' })
     close()
     if (!reply) return
     if (reply.code === 200) {
@@ -84,7 +70,7 @@ export function useBillCollection(orderId: () => string, reloadTab: () => void) 
   }
 
   async function showQrCode(bill: SiteBill): Promise<void> {
-    const reply = await send(() => billPayment<string>({ ...refOf(bill), type: 1 }), '加载中')
+    const reply = await callBackend(() => billPayment<string>({ ...refOf(bill), type: 1 }), { loading: '加载中' })
     if (!reply) return
     if (reply.code !== 200) {
       showToast(reply.msg)
@@ -98,7 +84,7 @@ export function useBillCollection(orderId: () => string, reloadTab: () => void) 
     if (!bill || wxPending) return
     const mine = opening
     wxPending = true
-    const reply = await send(() => getCustomPayInfo(refOf(bill)), '加载中')
+    const reply = await callBackend(() => getCustomPayInfo(refOf(bill)), { loading: '加载中' })
     if (mine !== opening) return
     wxPending = false
     if (!reply) return
@@ -135,7 +121,7 @@ export function useBillCollection(orderId: () => string, reloadTab: () => void) 
   }
 
   async function showCorporate(bill: SiteBill): Promise<void> {
-    const reply = await send(() => generateHfWyPayUrl(refOf(bill)), '加载中')
+    const reply = await callBackend(() => generateHfWyPayUrl(refOf(bill)), { loading: '加载中' })
     if (!reply) return
     if (reply.code !== 200) {
       showToast(reply.msg)

@@ -11,7 +11,7 @@ import { openPage, settle } from '../../helpers/pages'
 import { sentTo } from '../../helpers/requests'
 import { until } from '../../helpers/wait'
 import { server } from '../../setup'
-import { buttonsOf, card, cardIds, isOpen, logIn, page, press, pressOnCard, sheet, tapOutside } from './workbench'
+import { PAGE_COMPILE_MS, buttonsOf, card, cardIds, isOpen, logIn, page, press, pressOnCard, sheet, tapOutside } from './workbench'
 
 const hoisted = vi.hoisted(() => ({ pickImages: vi.fn() }))
 vi.mock('@/platform/media', async (original) => ({ ...(await original<object>()), pickImages: hoisted.pickImages }))
@@ -26,7 +26,8 @@ const sheetTitle = (root: VueWrapper): string => sheet(root, 'plan').find('.plan
 
 async function openWorkbench(): Promise<VueWrapper> {
   const root = await openPage(WORKBENCH)
-  await until(() => page(root).find('.draft-manage').exists() && listCalls().length > 0)
+  // The page file compiles on first use, which takes a while on a busy machine.
+  await until(() => page(root).find('.draft-manage').exists() && listCalls().length > 0, PAGE_COMPILE_MS)
   await settle()
   return root
 }
@@ -125,7 +126,7 @@ describe('plan workbench: tabs and cards', () => {
   it('loads nothing without a login token', async () => {
     storage.delete('jwt-token')
     const root = await openPage(WORKBENCH)
-    await until(() => page(root).find('.draft-manage').exists())
+    await until(() => page(root).find('.draft-manage').exists(), PAGE_COMPILE_MS)
     await settle()
     expect(listCalls()).toEqual([])
   })
@@ -159,7 +160,7 @@ describe('plan workbench: new plan', () => {
     expect(storage.get('draftData')).toEqual({ type: 1, title: name, period: null, has_deposit: 1, pay_interval_id: null, dataList: [], remark: '二楼', transaction_type: 1 })
     expect(currentPage()).toMatchObject({ path: 'pages/draftDesign/draftDesign', query: { title: name } })
     // The editor finds the stored plan by that name, whatever characters it holds.
-    await until(() => page(root).find('.draft-design').exists())
+    await until(() => page(root).find('.draft-design').exists(), PAGE_COMPILE_MS)
     await settle()
     expect(page(root).text()).not.toContain('请从工作台恢复编辑')
     expect(sentTo('/api/front/addDesignPlan')).toEqual([])

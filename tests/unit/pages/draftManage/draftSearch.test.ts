@@ -8,13 +8,13 @@ import { openPage, settle } from '../../helpers/pages'
 import { sentTo } from '../../helpers/requests'
 import { until } from '../../helpers/wait'
 import { server } from '../../setup'
-import { buttonsOf, card, cardIds, isOpen, logIn, page, press, pressOnCard, sheet } from './workbench'
+import { PAGE_COMPILE_MS, buttonsOf, card, cardIds, isOpen, logIn, page, press, pressOnCard, sheet } from './workbench'
 
 const searchCalls = () => sentTo('/api/front/designSearch').map((call) => call.fields)
 
 async function openSearch(): Promise<VueWrapper> {
   const root = await openPage('/pages/draftManage/draftSearch')
-  await until(() => page(root).find('.draft-search').exists())
+  await until(() => page(root).find('.draft-search').exists(), PAGE_COMPILE_MS)
   return root
 }
 

@@ -4,6 +4,9 @@ import { accounts } from '@mock/state/accounts'
 import { storage } from '@/platform/storage'
 import { settle, topPage } from '../../helpers/pages'
 
+/** How long a page may take to appear the first time. */
+export const PAGE_COMPILE_MS = 10000
+
 export function logIn(userId = 5): void {
   storage.set('jwt-token', `demo-token-${userId}`)
   storage.set('userInfo', accounts.current.users.get(userId)?.profile)

@@ -3,6 +3,7 @@ import { noticeHandlers } from './notice'
 import { workOrderHandlers } from './workOrder'
 import { customerHandlers } from './customer'
 import { planHandlers } from './plan'
+import { planListHandlers } from './planList'
 import { goodsHandlers } from './goods'
 import { catalogueHandlers } from './catalogue'
 import { orderHandlers } from './order'
@@ -18,6 +19,7 @@ export const handlers = [
   ...workOrderHandlers,
   ...customerHandlers,
   ...planHandlers,
+  ...planListHandlers,
   ...goodsHandlers,
   ...catalogueHandlers,
   ...orderHandlers,

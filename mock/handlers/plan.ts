@@ -5,6 +5,7 @@ import { api, authed, fail, num, ok, text, type Fields } from '../http'
 import { MIN_SEND_PRICE, payIntervals, rentPeriods } from '../fixtures/plans'
 import { sessionUser } from '../state/accounts'
 import { plans } from '../state/plans'
+import { newPlanListing } from './planList'
 
 const UPLOAD_LIMIT = 5242880
 
@@ -121,7 +122,7 @@ export const planHandlers = [
     const problem = saveProblem(fields, false)
     if (problem) return fail(problem)
     const id = plans.current.nextId++
-    plans.current.byId.set(id, { owner: user.profile.id, plan: planFrom(fields, id) })
+    plans.current.byId.set(id, { owner: user.profile.id, plan: planFrom(fields, id), listing: newPlanListing(fields) })
     return ok({ id }, '保存成功')
   })),
   http.post(api('/api/front/editDesignPlan'), authed(({ fields, user }) => {

@@ -1,11 +1,13 @@
 import type { DesignPlan } from '@/types/plan'
-import { planFixtures } from '../fixtures/plans'
+import { planFixtures, type PlanListing } from '../fixtures/plans'
 import { workOrderPlanFixtures } from '../fixtures/workOrders'
 import { seeded } from './registry'
 
 export interface StoredPlan {
   owner: number
   plan: DesignPlan
+  /** Missing for plans made for work orders. */
+  listing?: PlanListing
 }
 
 /** Design plans by id, and the pictures uploaded so far. */

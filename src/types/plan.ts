@@ -51,6 +51,26 @@ export interface PlanArea {
   goods_list: PlanGoodsLine[]
 }
 
+/** Status filter of designPlanList: 0 all, 1 awaiting confirmation, 2 completed, 3 closed. */
+export type DesignPlanStatus = 0 | 1 | 2 | 3
+
+/** The procurement data entered for a plan that has led to an order. */
+export interface PurchaseEntry {
+  purchase_price: number | string
+  remark: string
+  /** Addresses of the proof pictures, in their order. */
+  img_url: string[]
+}
+
+/** An appointment customer found by mobile number (getAppointmentByMobile). */
+export interface AppointmentCustomer {
+  customer_name: string
+  mobile: string
+  channel_merchant_id: number | string
+  channel_salesman_id: number | string
+  remark: string
+}
+
 /** A plan in the list form of designPlanList and designSearch. */
 export interface DesignPlanListItem {
   id: number
@@ -62,8 +82,10 @@ export interface DesignPlanListItem {
   rent_date: string
   total_rent: number | string
   term_rent: number | string
+  /** The order the plan led to; empty or 0 when none. */
   relate_order_id: number | string | null
-  purchase_data: unknown
+  /** Absent when no procurement was entered. */
+  purchase_data?: PurchaseEntry | null
   remark: string
   ca_mobile: string
   channel_merchant_name: string

@@ -14,7 +14,8 @@ server.events.on('request:start', ({ request }) => {
   const url = new URL(request.url)
   const entry: SentCall = { method: request.method, path: url.pathname, fields: Object.fromEntries(url.searchParams) }
   calls.push(entry)
-  if (request.method !== 'GET') {
+  // Picture uploads are multipart; only JSON bodies carry fields.
+  if (request.method !== 'GET' && request.headers.get('content-type')?.includes('json')) {
     void request.clone().text().then((text) => {
       if (text) Object.assign(entry.fields, JSON.parse(text) as Record<string, unknown>)
     })

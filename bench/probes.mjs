@@ -1,0 +1,85 @@
+// Functions that run inside the measured page (handed to Playwright's addInitScript / evaluate).
+// They are serialised on their own, so each one uses nothing but its argument and the page's globals.
+/* global document, window, requestAnimationFrame, MutationObserver, NodeFilter */
+
+/**
+ * Records in `window.__bench.drawnAt` the first frame in which `selector` is visible with text in it:
+ * once the content is in the document, a frame is requested and the moment after it is taken.
+ */
+export function watchDrawn(selector) {
+  window.__bench = { drawnAt: null }
+  const check = () => {
+    const el = document.querySelector(selector)
+    if (!el || !el.textContent.trim() || !el.checkVisibility()) return
+    observer.disconnect()
+    requestAnimationFrame(() => setTimeout(() => { window.__bench.drawnAt = performance.now() }, 0))
+  }
+  const observer = new MutationObserver(check)
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
+}
+
+/** Compressed bytes of the scripts and style sheets that had arrived by `until` (ms since navigation). */
+export function assetBytes(until) {
+  const sizes = { js: 0, css: 0 }
+  for (const entry of performance.getEntriesByType('resource')) {
+    if (entry.responseEnd > until) continue
+    const kind = /\.(js|css)$/.exec(new URL(entry.name).pathname)?.[1]
+    if (kind) sizes[kind] += entry.encodedBodySize
+  }
+  return sizes
+}
+
+/** Seeds the store before the app starts (values as the app's storage keeps them, JSON). */
+export function seedStorage(entries) {
+  if (localStorage.getItem('bench:seeded')) return
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  localStorage.setItem('bench:seeded', '1')
+}
+
+/**
+ * Times the list: notes when the reply of a call whose address holds `pathPart` has been read
+ * (the app gets it right after), then, from that reply on, the first frame in which the page
+ * `pageSelector` holds `count` card headings reading `heading`.
+ */
+export function watchList({ pathPart, pageSelector, heading, count }) {
+  const bench = { replyAt: null, drawnAt: null, cards: 0 }
+  window.__bench = bench
+  const countCards = () => {
+    const root = document.querySelector(pageSelector)
+    if (!root) return 0
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    let found = 0
+    while (walker.nextNode()) if (walker.currentNode.nodeValue.trim() === heading) found += 1
+    return found
+  }
+  const check = () => {
+    if (bench.replyAt === null || bench.drawnAt !== null) return
+    bench.cards = countCards()
+    if (bench.cards < count) return
+    observer.disconnect()
+    requestAnimationFrame(() => setTimeout(() => { bench.drawnAt = performance.now() }, 0))
+  }
+  const observer = new MutationObserver(check)
+  observer.observe(document, { childList: true, subtree: true, characterData: true })
+  const fetchBefore = window.fetch
+  window.fetch = async function benchFetch(...args) {
+    const response = await fetchBefore.apply(this, args)
+    const url = typeof args[0] === 'string' ? args[0] : args[0].url
+    if (url.includes(pathPart) && bench.replyAt === null) {
+      await response.clone().text()
+      bench.replyAt = performance.now()
+      check()
+    }
+    return response
+  }
+}
+
+/** Text of a page's body, to tell a page that is there from the "page being built" stand-in. */
+export function pageText(selector) {
+  return document.querySelector(selector)?.textContent.trim() ?? ''
+}
+
+/** Opens a page on top of the stack, through the demo build's console hook. */
+export function openPage(path) {
+  window.qtfDemo.navigateTo(`/${path}`)
+}

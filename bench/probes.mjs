@@ -1,18 +1,33 @@
 // Functions that run inside the measured page (handed to Playwright's addInitScript / evaluate).
-// They are serialised on their own, so each one uses nothing but its argument and the page's globals.
+// They are serialised on their own: each uses only its argument, the page's globals and, for the
+// watchers, nextFrame (sent along by `withFrameHelper`).
 /* global document, window, requestAnimationFrame, MutationObserver, NodeFilter */
 
 /**
- * Records in `window.__bench.drawnAt` the first frame in which `selector` is visible with text in it:
- * once the content is in the document, a frame is requested and the moment after it is taken.
+ * Runs `done` with the time of the frame that first shows what is in the document now: in the next
+ * animation frame, once style and layout are done (paint follows in that same frame). Paint timing
+ * (FCP/LCP) cannot serve: the consent page fades in from opacity 0, which Chromium never reports.
  */
+export function nextFrame(done) {
+  requestAnimationFrame(() => {
+    document.body.getBoundingClientRect()
+    done(performance.now())
+  })
+}
+
+/** A watcher as an init script, with nextFrame defined beside it. */
+export function withFrameHelper(watcher, arg) {
+  return { content: `${nextFrame.toString()}\n(${watcher.toString()})(${JSON.stringify(arg)})` }
+}
+
+/** Records in `window.__bench.drawnAt` the first frame in which `selector` is visible with text in it. */
 export function watchDrawn(selector) {
   window.__bench = { drawnAt: null }
   const check = () => {
     const el = document.querySelector(selector)
     if (!el || !el.textContent.trim() || !el.checkVisibility()) return
     observer.disconnect()
-    requestAnimationFrame(() => setTimeout(() => { window.__bench.drawnAt = performance.now() }, 0))
+    nextFrame((at) => { window.__bench.drawnAt = at })
   }
   const observer = new MutationObserver(check)
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
@@ -57,7 +72,7 @@ export function watchList({ pathPart, pageSelector, heading, count }) {
     bench.cards = countCards()
     if (bench.cards < count) return
     observer.disconnect()
-    requestAnimationFrame(() => setTimeout(() => { bench.drawnAt = performance.now() }, 0))
+    nextFrame((at) => { bench.drawnAt = at })
   }
   const observer = new MutationObserver(check)
   observer.observe(document, { childList: true, subtree: true, characterData: true })

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { findChromium } from '../scripts/chromium.mjs'
 import { startStaticServer } from './server.mjs'
-import { assetBytes, openPage, pageText, seedStorage, watchDrawn, watchList } from './probes.mjs'
+import { assetBytes, openPage, pageText, seedStorage, watchDrawn, watchList, withFrameHelper } from './probes.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const OUT = join(ROOT, 'bench-results')
@@ -56,7 +56,7 @@ const waitFor = (page, expression, timeout = 30_000) => page.waitForFunction(exp
 async function coldStart(browser, url, selector) {
   const { context, page } = await phonePage(browser)
   try {
-    await page.addInitScript(watchDrawn, selector)
+    await page.addInitScript(withFrameHelper(watchDrawn, selector))
     await page.goto(url)
     await waitFor(page, 'window.__bench.drawnAt !== null')
     const drawnAt = await page.evaluate('window.__bench.drawnAt')
@@ -72,7 +72,7 @@ async function listDrawn(browser) {
   const { context, page } = await phonePage(browser)
   try {
     await page.addInitScript(seedStorage, { ...MANAGER, 'bench:workOrders': String(LIST_SIZE) })
-    await page.addInitScript(watchList, { pathPart: '/api/front/getWorkOrderList', pageSelector: bodyOf(INTAKE_PAGE), heading: '接单提醒', count: LIST_SIZE })
+    await page.addInitScript(withFrameHelper(watchList, { pathPart: '/api/front/getWorkOrderList', pageSelector: bodyOf(INTAKE_PAGE), heading: '接单提醒', count: LIST_SIZE }))
     await page.goto(`${BASE}/demo/#/${INTAKE_PAGE}`)
     const pending = `document.querySelector('${bodyOf(INTAKE_PAGE)}')?.textContent.includes('${PENDING_TEXT}')`
     await waitFor(page, `window.__bench.drawnAt !== null || ${pending}`)

@@ -12,7 +12,7 @@ import { openExternal } from '@/platform/launcher'
 import { currentPage, navigateTo, pageStack, redirectTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import {
-  APP_VERSION_CODE, getAdvertisingId, getSystemInfo, hideSplash, lockPortrait, onAppResume, onAppShow, restartApp,
+  APP_VERSION_CODE, getAdvertisingId, getSystemInfo, hideSplash, lockPortrait, onAppResume, onAppShow, platformName, restartApp,
 } from '@/platform/system'
 import type { RoleUser, StaffProfile } from '@/types/user'
 import { getNetworkOk } from '@/utils'
@@ -35,7 +35,7 @@ export const NETWORK_CHECK_MS = 500
 export const NETWORK_MAX_FAILURES = 20
 export const NOTICE_POLL_MS = 300000
 export const LOGIN_PAGE = '/pages/login/login'
-const CONSENT_PAGE = 'pages/iosPrivacy/iosPrivacy'
+export const CONSENT_PAGE = 'pages/iosPrivacy/iosPrivacy'
 
 /** Work in progress that a passing refusal of the user refresh must not destroy. */
 const WORK_IN_PROGRESS = /^(draftData.*|changePlantData)$/
@@ -53,18 +53,24 @@ export class Application {
   private pollTimer: ReturnType<typeof setInterval> | null = null
   private paymentSuccessCallback: ((args: string) => void) | null = null
 
-  async onLaunch(): Promise<void> {
-    const system = await getSystemInfo()
+  /** Sets up what every page relies on; the start-up checks (onShow) follow at once. */
+  onLaunch(): void {
+    const platform = platformName()
     this.globalData = {
-      platformEnv: system.platformEnv, isAlipay: false, isWechat: false, isWeb: false,
-      isAndroid: system.platform === 'android', isIos: system.platform === 'ios',
+      platformEnv: 'app', isAlipay: false, isWechat: false, isWeb: false,
+      isAndroid: platform === 'android', isIos: platform === 'ios',
     }
-    if (!storage.get('deviceId') && system.deviceId) storage.set('deviceId', system.deviceId)
     this.startNetworkWait()
     void lockPortrait()
     getAdvertisingId().then((oaid) => { if (oaid) storage.set('oaid', oaid) }, () => undefined)
     onAppResume((args) => { if (args) this.handleReturnFromMiniProgram(args) })
     onAppShow(() => this.onShow(this.showOptions()))
+  }
+
+  /** Keeps the device identifier (sent with a login); nothing on screen waits for it, so start-up runs it last. */
+  async storeDeviceId(): Promise<void> {
+    const system = await getSystemInfo()
+    if (!storage.get('deviceId') && system.deviceId) storage.set('deviceId', system.deviceId)
   }
 
   showOptions(): ShowOptions {

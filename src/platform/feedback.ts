@@ -2,10 +2,9 @@
  * Toasts, the loading indicator and dialogs. Pages use these instead of Vant's functions directly,
  * so the loading indicator is one shared thing that anything can hide.
  */
-import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 allowMultipleToast(true)
 
@@ -43,8 +42,17 @@ export interface ModalOptions {
   confirmText?: string
 }
 
+let dialogs: Promise<typeof import('./dialogs')> | null = null
+
+/** Fetches the dialog code ahead of need (start-up calls it once the first page is up). */
+export function preloadDialogs(): Promise<typeof import('./dialogs')> {
+  dialogs ??= import('./dialogs')
+  return dialogs
+}
+
 /** A dialog; resolves true on confirm, false on cancel. */
-export function showModal(options: ModalOptions): Promise<boolean> {
+export async function showModal(options: ModalOptions): Promise<boolean> {
+  const { showConfirmDialog, showDialog } = await preloadDialogs()
   const base = {
     title: options.title,
     message: options.content,

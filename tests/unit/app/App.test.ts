@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Application, NOTICE_POLL_MS } from '@/app/App'
 import { dispatchHome, enterApp } from '@/app/dispatch'
 import { events } from '@/platform/events'
+import { preloadDialogs } from '@/platform/feedback'
 import { pageStack, reLaunch } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import { simulateReturnFromApp } from '@/platform/system'
@@ -21,6 +22,8 @@ function refuseUser(): void {
   server.use(http.post('http://api.test/api/front/getBLoginUserInfo', () => HttpResponse.json({ code: 403, msg: '账号已停用', data: null })))
 }
 
+// Dialogs load on first use; under fake timers that load must already be done.
+beforeAll(() => preloadDialogs())
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] })
 })
@@ -33,7 +36,7 @@ describe('network wait', () => {
   it('offers a restart once after the 21st failed check and stops checking', async () => {
     vi.stubGlobal('navigator', { ...navigator, onLine: false })
     const app = new Application()
-    await app.onLaunch()
+    app.onLaunch()
     await vi.advanceTimersByTimeAsync(500 * 20)
     expect(shownDialog()).toBeNull()
     await vi.advanceTimersByTimeAsync(500)
@@ -50,7 +53,7 @@ describe('network wait', () => {
   it('runs the consent check once the network answers, and only once', async () => {
     reLaunch('/pages/index/index')
     const app = new Application()
-    await app.onLaunch()
+    app.onLaunch()
     await vi.advanceTimersByTimeAsync(3000)
     expect(paths().filter((path) => path === 'pages/iosPrivacy/iosPrivacy')).toHaveLength(1)
   })
@@ -168,9 +171,9 @@ describe('update check and returns from other apps', () => {
     expect(paths()).toEqual(['pages/index/index', 'pages/update/update'])
   })
 
-  it('calls the payment callback only for a successful return from a mini program', async () => {
+  it('calls the payment callback only for a successful return from a mini program', () => {
     const app = new Application()
-    await app.onLaunch()
+    app.onLaunch()
     const callback = vi.fn()
     simulateReturnFromApp('fromMiniProgram&result=success&serial=1')
     expect(callback).not.toHaveBeenCalled()

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_ANDROID_DOWNLOAD_URL?: string
   readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_AMAP_APP_STORE_URL?: string
+  readonly VITE_AMAP_DOWNLOAD_URL?: string
   readonly VITE_WECHAT_OA_APPID?: string
   readonly VITE_WECHAT_OAUTH_REDIRECT?: string
 }

@@ -26,6 +26,9 @@ interface DefaultBlock {
   APP_STORE_URL: string
   ANDROID_DOWNLOAD_URL: string
   SERVICE_HOTLINE: string
+  /** The map app's App Store page and its maker's download page, offered when route guidance finds no map app. */
+  AMAP_APP_STORE_URL: string
+  AMAP_DOWNLOAD_URL: string
 }
 
 export interface AppConfigRecord extends DefaultBlock, EnvBlock {
@@ -48,6 +51,8 @@ const blocks: { default: DefaultBlock } & Record<EnvName, EnvBlock> = {
     APP_STORE_URL: setting(env.VITE_APP_STORE_URL, 'itms-apps://itunes.apple.com/app/id0000000000'),
     ANDROID_DOWNLOAD_URL: setting(env.VITE_ANDROID_DOWNLOAD_URL, ''),
     SERVICE_HOTLINE: setting(env.VITE_SERVICE_HOTLINE, '400-000-0000'),
+    AMAP_APP_STORE_URL: setting(env.VITE_AMAP_APP_STORE_URL, 'itms-apps://itunes.apple.com/cn/app/id461703208'),
+    AMAP_DOWNLOAD_URL: setting(env.VITE_AMAP_DOWNLOAD_URL, 'https://mobile.amap.com/'),
   },
   production: {
     BASE_URL: setting(env.VITE_BASE_URL, ''),

@@ -1,15 +1,66 @@
 /** Opening other apps and outside addresses through the system. */
 import { AppLauncher } from '@capacitor/app-launcher'
+import { Capacitor } from '@capacitor/core'
 import { isNative } from './system'
+
+/** The phone system whose apps we hand over to; "other" for desktops. */
+export type PhoneSystem = 'android' | 'ios' | 'other'
+
+/** One hand-off to another app, as the browser build records it (the demo and tests read these). */
+export interface LaunchRecord {
+  action: 'openApp' | 'isInstalled' | 'openExternal'
+  target: string
+  result: boolean
+}
+
+/** Hand-offs made in the browser, oldest first; a phone build records nothing. */
+export const launchLog: LaunchRecord[] = []
+
+function record(action: LaunchRecord['action'], target: string, result: boolean): boolean {
+  launchLog.push({ action, target, result })
+  return result
+}
+
+/** On a phone, the app's platform; in a browser, the system the browser says it runs on. */
+export function phoneSystem(): PhoneSystem {
+  const platform = isNative() ? Capacitor.getPlatform() : ''
+  if (platform === 'android' || platform === 'ios') return platform
+  if (isNative()) return 'other'
+  const agent = navigator.userAgent
+  if (/android/i.test(agent)) return 'android'
+  if (/iphone|ipad|ipod/i.test(agent)) return 'ios'
+  return 'other'
+}
+
+async function launch(url: string): Promise<boolean> {
+  try {
+    return (await AppLauncher.openUrl({ url })).completed
+  } catch {
+    return false
+  }
+}
 
 /** Hands an address (a scheme of another app, an App Store page, a web link) to the system. */
 export async function openExternal(url: string): Promise<boolean> {
-  if (isNative()) {
-    try {
-      return (await AppLauncher.openUrl({ url })).completed
-    } catch {
-      return false
-    }
+  if (isNative()) return launch(url)
+  return record('openExternal', url, window.open(url, '_blank', 'noopener') !== null)
+}
+
+/**
+ * Opens another app by its scheme or an Android intent address; answers whether the system took it.
+ * A browser has no other app to reach, so there it answers false.
+ */
+export async function openApp(url: string): Promise<boolean> {
+  if (isNative()) return launch(url)
+  return record('openApp', url, false)
+}
+
+/** Whether an Android app package is installed (its package must be listed under <queries>). */
+export async function isAppInstalled(packageName: string): Promise<boolean> {
+  if (!isNative()) return record('isInstalled', packageName, false)
+  try {
+    return (await AppLauncher.canOpenUrl({ url: packageName })).value
+  } catch {
+    return false
   }
-  return window.open(url, '_blank', 'noopener') !== null
 }

@@ -21,6 +21,8 @@ export interface WorkOrder {
   to_auditor_id: number
   /** Empty while the work order has no design plan. */
   design_id: number | string
+  /** The customer's wished date of entry; search results carry it. */
+  want_entry_time?: string
 }
 
 /** `data` of `workOrderCount`: one count per intake tab. */

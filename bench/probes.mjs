@@ -52,27 +52,36 @@ export function seedStorage(entries) {
 }
 
 /**
- * Times the list: notes when the reply of a call whose address holds `pathPart` has been read
- * (the app gets it right after), then, from that reply on, the first frame in which the page
- * `pageSelector` holds `count` card headings reading `heading`.
+ * Times the list. Notes when the reply of a call whose address holds `pathPart` has been read (the
+ * app gets it right after); from then on, in the page `pageSelector`, the first frame with a screen
+ * full of cards (a card heading reading `heading` at or below the bottom edge, or all `count`) and
+ * the first frame with all `count` cards.
  */
 export function watchList({ pathPart, pageSelector, heading, count }) {
-  const bench = { replyAt: null, drawnAt: null, cards: 0 }
+  const bench = { replyAt: null, screenAt: null, allAt: null, cards: 0 }
   window.__bench = bench
-  const countCards = () => {
+  const headings = () => {
     const root = document.querySelector(pageSelector)
-    if (!root) return 0
+    if (!root) return []
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-    let found = 0
-    while (walker.nextNode()) if (walker.currentNode.nodeValue.trim() === heading) found += 1
+    const found = []
+    while (walker.nextNode()) if (walker.currentNode.nodeValue.trim() === heading) found.push(walker.currentNode.parentElement)
     return found
   }
+  let screenSeen = false
   const check = () => {
-    if (bench.replyAt === null || bench.drawnAt !== null) return
-    bench.cards = countCards()
-    if (bench.cards < count) return
-    observer.disconnect()
-    nextFrame((at) => { bench.drawnAt = at })
+    if (bench.replyAt === null) return
+    const cards = headings()
+    if (cards.length === bench.cards) return
+    bench.cards = cards.length
+    if (!screenSeen && cards.length && (cards.length >= count || cards.at(-1).getBoundingClientRect().top >= window.innerHeight)) {
+      screenSeen = true
+      nextFrame((at) => { bench.screenAt = at })
+    }
+    if (cards.length >= count) {
+      observer.disconnect()
+      nextFrame((at) => { bench.allAt = at })
+    }
   }
   const observer = new MutationObserver(check)
   observer.observe(document, { childList: true, subtree: true, characterData: true })

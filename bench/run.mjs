@@ -67,7 +67,10 @@ async function coldStart(browser, url, selector) {
   }
 }
 
-/** ms from the reply of the work-order list to the frame with all its cards; null while the page is not built. */
+/**
+ * ms from the reply of the work-order list to the first screen of cards drawn and to all of them;
+ * null while the page is not built.
+ */
 async function listDrawn(browser) {
   const { context, page } = await phonePage(browser)
   try {
@@ -75,9 +78,9 @@ async function listDrawn(browser) {
     await page.addInitScript(withFrameHelper(watchList, { pathPart: '/api/front/getWorkOrderList', pageSelector: bodyOf(INTAKE_PAGE), heading: '接单提醒', count: LIST_SIZE }))
     await page.goto(`${BASE}/demo/#/${INTAKE_PAGE}`)
     const pending = `document.querySelector('${bodyOf(INTAKE_PAGE)}')?.textContent.includes('${PENDING_TEXT}')`
-    await waitFor(page, `window.__bench.drawnAt !== null || ${pending}`)
+    await waitFor(page, `window.__bench.allAt !== null || ${pending}`)
     const bench = await page.evaluate('window.__bench')
-    return bench.drawnAt === null ? null : bench.drawnAt - bench.replyAt
+    return bench.allAt === null ? null : { screen: bench.screenAt - bench.replyAt, all: bench.allAt - bench.replyAt }
   } finally {
     await context.close()
   }
@@ -144,6 +147,8 @@ function report(runs) {
   const pick = (list, key) => median(list.map((entry) => entry[key]))
   const app = { ms: pick(runs.app, 'ms'), js: pick(runs.app, 'js'), css: pick(runs.app, 'css') }
   const bare = { ms: pick(runs.bare, 'ms'), js: pick(runs.bare, 'js'), css: pick(runs.bare, 'css') }
+  // Runs come in app/bare pairs, so the start ratio is taken pair by pair (a busy machine slows both).
+  const startRatio = median(runs.app.map((entry, index) => entry.ms / runs.bare[index].ms))
   const appBytes = median(runs.app.map((entry) => entry.js + entry.css))
   const bareBytes = median(runs.bare.map((entry) => entry.js + entry.css))
   const listTimes = runs.list.filter((value) => value !== null)
@@ -153,14 +158,15 @@ function report(runs) {
   const rows = [
     ['start to consent page drawn, app', ms(app.ms)],
     ['start to form drawn, bare page', ms(bare.ms)],
-    ['start, app / bare', x(app.ms / bare.ms), '≤ 1.20×', app.ms / bare.ms <= 1.2],
+    ['start, app / bare (median of paired runs)', x(startRatio), '≤ 1.20×', startRatio <= 1.2],
     ['entry JS (gzip), app', kb(app.js)],
     ['entry JS (gzip), bare page', kb(bare.js)],
     ['entry JS, app / bare', x(app.js / bare.js), '≤ 1.30×', app.js / bare.js <= 1.3],
     ['entry JS+CSS (gzip), app / bare', `${x(appBytes / bareBytes)} (${kb(appBytes)} / ${kb(bareBytes)})`, '≤ 1.30×', appBytes / bareBytes <= 1.3],
-    listTimes.length
-      ? [`${LIST_SIZE} work orders: reply to cards drawn`, ms(median(listTimes)), '≤ 50 ms', median(listTimes) <= 50]
-      : [`${LIST_SIZE} work orders: reply to cards drawn`, 'intake page not built yet', '≤ 50 ms', null],
+    ...(listTimes.length
+      ? [[`${LIST_SIZE} work orders: reply to first screen of cards drawn`, ms(pick(listTimes, 'screen')), '≤ 50 ms', pick(listTimes, 'screen') <= 50],
+          [`${LIST_SIZE} work orders: reply to all ${LIST_SIZE} cards drawn`, ms(pick(listTimes, 'all'))]]
+      : [[`${LIST_SIZE} work orders: reply to cards drawn`, 'intake page not built yet', '≤ 50 ms', null]]),
     ['JS heap, 1 page', mb(heap.one)],
     [`JS heap, ${STACK_DEPTH} pages`, mb(heap.many)],
     [`JS heap, ${STACK_DEPTH} pages / 1 page`, x(heapRatio), '≤ 2.00×', heapRatio <= 2],

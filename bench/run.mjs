@@ -140,8 +140,8 @@ async function measure(browser) {
 }
 
 function report(runs) {
-  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
-  const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`
+  const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MiB`
   const ms = (value) => `${Math.round(value)} ms`
   const x = (value) => `${value.toFixed(2)}×`
   const pick = (list, key) => median(list.map((entry) => entry[key]))

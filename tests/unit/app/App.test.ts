@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Application, NOTICE_POLL_MS } from '@/app/App'
 import { dispatchHome, enterApp } from '@/app/dispatch'
 import { events } from '@/platform/events'
-import { preloadDialogs } from '@/platform/feedback'
 import { pageStack, reLaunch } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import { simulateReturnFromApp } from '@/platform/system'
@@ -22,8 +21,6 @@ function refuseUser(): void {
   server.use(http.post('http://api.test/api/front/getBLoginUserInfo', () => HttpResponse.json({ code: 403, msg: '账号已停用', data: null })))
 }
 
-// Dialogs load on first use; under fake timers that load must already be done.
-beforeAll(() => preloadDialogs())
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] })
 })
@@ -185,3 +182,15 @@ describe('update check and returns from other apps', () => {
   })
 })
 
+describe('device identifier', () => {
+  it('is left to after start-up, stored once, and a stored one is kept', async () => {
+    const app = new Application()
+    app.onLaunch()
+    expect(storage.get('deviceId')).toBeUndefined()
+    await app.storeDeviceId()
+    expect(storage.get('deviceId')).toEqual(expect.any(String))
+    storage.set('deviceId', 'kept-id')
+    await app.storeDeviceId()
+    expect(storage.get('deviceId')).toBe('kept-id')
+  })
+})

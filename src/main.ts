@@ -6,6 +6,7 @@ import { preloadDialogs } from './platform/feedback'
 import { reLaunch } from './platform/navigation'
 import { initialUrl } from './platform/navigation/stack'
 import { startHistoryMirror } from './platform/navigation/history'
+import { loadPageParts } from './platform/navigation/parts'
 import { storage } from './platform/storage'
 import './styles/base.css'
 
@@ -29,6 +30,7 @@ void startStandInBackend().then(() => {
   afterStartUp(() => {
     void app.storeDeviceId()
     void preloadDialogs()
+    void loadPageParts()
   })
 })
 

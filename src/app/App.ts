@@ -8,7 +8,6 @@ import { getMsgNumbers } from '@/api/notice'
 import { AppConfig } from '@/config/platform'
 import { events } from '@/platform/events'
 import { showModal, showToast } from '@/platform/feedback'
-import { openExternal } from '@/platform/launcher'
 import { currentPage, navigateTo, pageStack, redirectTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import {
@@ -193,7 +192,8 @@ export class Application {
     if (reply.code !== 200 || !(Number(reply.data?.version) > versionCode)) return
     const confirmed = await showModal({ title: '更新提示', content: '新版本已上线，请确定更新？' })
     if (!confirmed) return
-    if (this.globalData.isIos) void openExternal(AppConfig.APP_STORE_URL)
+    // The launcher is wanted only here, after the user's answer: it stays out of the start-up code.
+    if (this.globalData.isIos) void import('@/platform/launcher').then(({ openExternal }) => openExternal(AppConfig.APP_STORE_URL))
     else navigateTo('/pages/update/update', { url: AppConfig.ANDROID_DOWNLOAD_URL })
   }
 

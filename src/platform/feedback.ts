@@ -5,6 +5,7 @@
 import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
+import { loadOnce } from './loadOnce'
 
 allowMultipleToast(true)
 
@@ -42,13 +43,8 @@ export interface ModalOptions {
   confirmText?: string
 }
 
-let dialogs: Promise<typeof import('./dialogs')> | null = null
-
-/** Fetches the dialog code ahead of need (start-up calls it once the first page is up). */
-export function preloadDialogs(): Promise<typeof import('./dialogs')> {
-  dialogs ??= import('./dialogs')
-  return dialogs
-}
+/** Fetches the dialog code; start-up calls it ahead of need, once the first page is up. */
+export const preloadDialogs = loadOnce(() => import('./dialogs'))
 
 /** A dialog; resolves true on confirm, false on cancel. */
 export async function showModal(options: ModalOptions): Promise<boolean> {

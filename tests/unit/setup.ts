@@ -3,12 +3,13 @@ import { setupServer } from 'msw/node'
 import { handlers } from '@mock/handlers'
 import { resetMockState } from '@mock/state/registry'
 import { closeAllToasts, preloadDialogs } from '@/platform/feedback'
+import { loadPageParts } from '@/platform/navigation/parts'
 
 export const server = setupServer(...handlers)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-// The app fetches its dialog code after start-up; tests start with it loaded, as the app soon is.
-beforeAll(() => preloadDialogs())
+// The app fetches these after start-up; tests start with them loaded, as the app soon is.
+beforeAll(() => Promise.all([preloadDialogs(), loadPageParts()]))
 beforeEach(() => {
   localStorage.clear()
   resetMockState()

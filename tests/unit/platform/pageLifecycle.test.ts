@@ -1,7 +1,7 @@
 import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/platform/navigation'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation/stack'
+import { navigateBack, navigateTo, redirectTo, reLaunch } from '@/platform/navigation/stack'
 import { openPage, settle } from '../helpers/pages'
 
 const calls = vi.hoisted(() => [] as string[])
@@ -37,6 +37,18 @@ describe('page lifecycle', () => {
       'config:hide', 'config:unload', 'my:show',
       'my:hide', 'my:unload', 'recharge:load:{}', 'recharge:show',
     ])
+  })
+
+  it('a page opened under another loads once the top page has mounted, and is still shown when uncovered', async () => {
+    await openPage('/pages/index/index')
+    calls.length = 0
+    redirectTo('/pages/login/login')
+    navigateTo('/pages/iosPrivacy/iosPrivacy')
+    await settle()
+    expect(calls).toEqual(['index:hide', 'index:unload', 'iosPrivacy:load:{}', 'iosPrivacy:show', 'login:load:{}'])
+    navigateBack(1)
+    await settle()
+    expect(calls.slice(5)).toEqual(['iosPrivacy:hide', 'iosPrivacy:unload', 'login:show'])
   })
 
   it('keeps a covered page mounted with what the user typed', async () => {

@@ -1,10 +1,17 @@
 import { createApp } from 'vue'
 import AppRoot from './AppRoot.vue'
-import { getApp } from './app/App'
+import { CONSENT_PAGE, getApp } from './app/App'
+import { loadPageComponent } from './pageLoaders'
+import { preloadDialogs } from './platform/feedback'
 import { reLaunch } from './platform/navigation'
 import { initialUrl } from './platform/navigation/stack'
 import { startHistoryMirror } from './platform/navigation/history'
+import { loadPageParts } from './platform/navigation/parts'
+import { storage } from './platform/storage'
 import './styles/base.css'
+
+// Until the user agrees, start-up opens the consent page: fetch its code while the rest starts.
+if (!storage.get('agree')) void loadPageComponent(CONSENT_PAGE)
 
 async function startStandInBackend(): Promise<void> {
   if (import.meta.env.VITE_USE_MOCK !== 'true') return
@@ -12,11 +19,22 @@ async function startStandInBackend(): Promise<void> {
   await startDemoBackend()
 }
 
-void startStandInBackend().then(async () => {
+void startStandInBackend().then(() => {
   const app = getApp()
   reLaunch(initialUrl(location.hash))
   startHistoryMirror()
   createApp(AppRoot).mount('#app')
-  await app.onLaunch()
+  app.onLaunch()
   app.onShow(app.showOptions())
+  // What the first page does not need waits until it has had its turn.
+  afterStartUp(() => {
+    void app.storeDeviceId()
+    void preloadDialogs()
+    void loadPageParts()
+  })
 })
+
+function afterStartUp(task: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(task, { timeout: 3000 })
+  else setTimeout(task, 1500)
+}

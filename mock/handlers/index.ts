@@ -1,3 +1,4 @@
+import { benchHandlers } from './bench'
 import { commonHandlers } from './common'
 import { noticeHandlers } from './notice'
 import { workOrderHandlers } from './workOrder'
@@ -14,6 +15,7 @@ import { storefrontHandlers } from './storefront'
 
 /** Every endpoint of the stand-in back end; work orders come before plans, which take the kinds they leave. */
 export const handlers = [
+  ...benchHandlers,
   ...commonHandlers,
   ...noticeHandlers,
   ...workOrderHandlers,

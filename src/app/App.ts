@@ -8,12 +8,11 @@ import { getMsgNumbers } from '@/api/notice'
 import { AppConfig } from '@/config/platform'
 import { events } from '@/platform/events'
 import { showModal, showToast } from '@/platform/feedback'
-import { openExternal } from '@/platform/launcher'
 import { currentPage, navigateTo, pageStack, redirectTo } from '@/platform/navigation'
 import { showTopPageAgain } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import {
-  APP_VERSION_CODE, getAdvertisingId, getSystemInfo, hideSplash, lockPortrait, onAppResume, onAppShow, restartApp,
+  APP_VERSION_CODE, getAdvertisingId, getSystemInfo, hideSplash, lockPortrait, onAppResume, onAppShow, platformName, restartApp,
 } from '@/platform/system'
 import type { RoleUser, StaffProfile } from '@/types/user'
 import { getNetworkOk } from '@/utils'
@@ -36,7 +35,7 @@ export const NETWORK_CHECK_MS = 500
 export const NETWORK_MAX_FAILURES = 20
 export const NOTICE_POLL_MS = 300000
 export const LOGIN_PAGE = '/pages/login/login'
-const CONSENT_PAGE = 'pages/iosPrivacy/iosPrivacy'
+export const CONSENT_PAGE = 'pages/iosPrivacy/iosPrivacy'
 
 /** Work in progress that a passing refusal of the user refresh must not destroy. */
 const WORK_IN_PROGRESS = /^(draftData.*|changePlantData)$/
@@ -54,13 +53,13 @@ export class Application {
   private pollTimer: ReturnType<typeof setInterval> | null = null
   private paymentSuccessCallback: ((args: string) => void) | null = null
 
-  async onLaunch(): Promise<void> {
-    const system = await getSystemInfo()
+  /** Sets up what every page relies on; the start-up checks (onShow) follow at once. */
+  onLaunch(): void {
+    const platform = platformName()
     this.globalData = {
-      platformEnv: system.platformEnv, isAlipay: false, isWechat: false, isWeb: false,
-      isAndroid: system.platform === 'android', isIos: system.platform === 'ios',
+      platformEnv: 'app', isAlipay: false, isWechat: false, isWeb: false,
+      isAndroid: platform === 'android', isIos: platform === 'ios',
     }
-    if (!storage.get('deviceId') && system.deviceId) storage.set('deviceId', system.deviceId)
     this.startNetworkWait()
     void lockPortrait()
     getAdvertisingId().then((oaid) => { if (oaid) storage.set('oaid', oaid) }, () => undefined)
@@ -70,6 +69,12 @@ export class Application {
       // Coming back from another app shows the page again, so it can reload and ask what happened there.
       showTopPageAgain()
     })
+  }
+
+  /** Keeps the device identifier (sent with a login); nothing on screen waits for it, so start-up runs it last. */
+  async storeDeviceId(): Promise<void> {
+    const system = await getSystemInfo()
+    if (!storage.get('deviceId') && system.deviceId) storage.set('deviceId', system.deviceId)
   }
 
   showOptions(): ShowOptions {
@@ -196,7 +201,8 @@ export class Application {
     if (reply.code !== 200 || !(Number(reply.data?.version) > versionCode)) return
     const confirmed = await showModal({ title: '更新提示', content: '新版本已上线，请确定更新？' })
     if (!confirmed) return
-    if (this.globalData.isIos) void openExternal(AppConfig.APP_STORE_URL)
+    // The launcher is wanted only here, after the user's answer: it stays out of the start-up code.
+    if (this.globalData.isIos) void import('@/platform/launcher').then(({ openExternal }) => openExternal(AppConfig.APP_STORE_URL))
     else navigateTo('/pages/update/update', { url: AppConfig.ANDROID_DOWNLOAD_URL })
   }
 

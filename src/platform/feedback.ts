@@ -2,10 +2,10 @@
  * Toasts, the loading indicator and dialogs. Pages use these instead of Vant's functions directly,
  * so the loading indicator is one shared thing that anything can hide.
  */
-import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { loadOnce } from './loadOnce'
 
 allowMultipleToast(true)
 
@@ -43,8 +43,12 @@ export interface ModalOptions {
   confirmText?: string
 }
 
+/** Fetches the dialog code; start-up calls it ahead of need, once the first page is up. */
+export const preloadDialogs = loadOnce(() => import('./dialogs'))
+
 /** A dialog; resolves true on confirm, false on cancel. */
-export function showModal(options: ModalOptions): Promise<boolean> {
+export async function showModal(options: ModalOptions): Promise<boolean> {
+  const { showConfirmDialog, showDialog } = await preloadDialogs()
   const base = {
     title: options.title,
     message: options.content,

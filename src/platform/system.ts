@@ -23,6 +23,9 @@ export interface SystemInfo {
   versionCode: number
 }
 
+/** The operating-system platform; known at once, unlike the device identifier. */
+export const platformName = (): SystemInfo['platform'] => Capacitor.getPlatform() as SystemInfo['platform']
+
 export async function getSystemInfo(): Promise<SystemInfo> {
   let deviceId = ''
   try {
@@ -30,7 +33,7 @@ export async function getSystemInfo(): Promise<SystemInfo> {
   } catch (error) {
     logger.warn('device id unavailable', error)
   }
-  return { platformEnv: 'app', platform: Capacitor.getPlatform() as SystemInfo['platform'], deviceId, versionCode: APP_VERSION_CODE }
+  return { platformEnv: 'app', platform: platformName(), deviceId, versionCode: APP_VERSION_CODE }
 }
 
 export const isNative = (): boolean => Capacitor.isNativePlatform()

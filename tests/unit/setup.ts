@@ -2,11 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { setupServer } from 'msw/node'
 import { handlers } from '@mock/handlers'
 import { resetMockState } from '@mock/state/registry'
-import { closeAllToasts } from '@/platform/feedback'
+import { closeAllToasts, preloadDialogs } from '@/platform/feedback'
+import { loadPageParts } from '@/platform/navigation/parts'
 
 export const server = setupServer(...handlers)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// The app fetches these after start-up; tests start with them loaded, as the app soon is.
+beforeAll(() => Promise.all([preloadDialogs(), loadPageParts()]))
 beforeEach(() => {
   localStorage.clear()
   resetMockState()

@@ -33,7 +33,7 @@ describe('network wait', () => {
   it('offers a restart once after the 21st failed check and stops checking', async () => {
     vi.stubGlobal('navigator', { ...navigator, onLine: false })
     const app = new Application()
-    await app.onLaunch()
+    app.onLaunch()
     await vi.advanceTimersByTimeAsync(500 * 20)
     expect(shownDialog()).toBeNull()
     await vi.advanceTimersByTimeAsync(500)
@@ -50,7 +50,7 @@ describe('network wait', () => {
   it('runs the consent check once the network answers, and only once', async () => {
     reLaunch('/pages/index/index')
     const app = new Application()
-    await app.onLaunch()
+    app.onLaunch()
     await vi.advanceTimersByTimeAsync(3000)
     expect(paths().filter((path) => path === 'pages/iosPrivacy/iosPrivacy')).toHaveLength(1)
   })
@@ -168,9 +168,9 @@ describe('update check and returns from other apps', () => {
     expect(paths()).toEqual(['pages/index/index', 'pages/update/update'])
   })
 
-  it('calls the payment callback only for a successful return from a mini program', async () => {
+  it('calls the payment callback only for a successful return from a mini program', () => {
     const app = new Application()
-    await app.onLaunch()
+    app.onLaunch()
     const callback = vi.fn()
     simulateReturnFromApp('fromMiniProgram&result=success&serial=1')
     expect(callback).not.toHaveBeenCalled()
@@ -181,7 +181,6 @@ describe('update check and returns from other apps', () => {
     expect(callback.mock.calls).toEqual([['fromMiniProgram&result=success&serial=1']])
   })
 })
-
 
 describe('unread-notice poll after a logout', () => {
   it('asks nothing without a login and drops a count that arrives after the logout', async () => {
@@ -197,5 +196,18 @@ describe('unread-notice poll after a logout', () => {
     await app.getNoticeCount()
     expect(polls.count).toBe(1)
     expect(paths()).toEqual(['pages/login/login'])
+  })
+})
+
+describe('device identifier', () => {
+  it('is left to after start-up, stored once, and a stored one is kept', async () => {
+    const app = new Application()
+    app.onLaunch()
+    expect(storage.get('deviceId')).toBeUndefined()
+    await app.storeDeviceId()
+    expect(storage.get('deviceId')).toEqual(expect.any(String))
+    storage.set('deviceId', 'kept-id')
+    await app.storeDeviceId()
+    expect(storage.get('deviceId')).toBe('kept-id')
   })
 })

@@ -1,14 +1,16 @@
 import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/platform/navigation'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation/stack'
+import { navigateBack, navigateTo, redirectTo, reLaunch } from '@/platform/navigation/stack'
 import { openPage, settle } from '../helpers/pages'
+import { until } from '../helpers/wait'
 
 const calls = vi.hoisted(() => [] as string[])
 
 // Every route loads a probe page that records its lifecycle and keeps typed text.
+// The consent page's code arrives late, as a chunk over a slow network would.
 vi.mock('@/pageLoaders', () => ({
-  loadPageComponent: () => Promise.resolve(defineComponent({
+  loadPageComponent: (path: string) => new Promise((resolve) => setTimeout(resolve, path.endsWith('iosPrivacy') ? 20 : 0)).then(() => defineComponent({
     setup() {
       const page = usePage()
       const name = page.path.split('/').pop() ?? ''
@@ -37,6 +39,18 @@ describe('page lifecycle', () => {
       'config:hide', 'config:unload', 'my:show',
       'my:hide', 'my:unload', 'recharge:load:{}', 'recharge:show',
     ])
+  })
+
+  it('a page opened under another loads once the top page has mounted, and is still shown when uncovered', async () => {
+    await openPage('/pages/index/index')
+    calls.length = 0
+    redirectTo('/pages/login/login')
+    navigateTo('/pages/iosPrivacy/iosPrivacy')
+    await until(() => calls.includes('login:load:{}'))
+    expect(calls).toEqual(['index:hide', 'index:unload', 'iosPrivacy:load:{}', 'iosPrivacy:show', 'login:load:{}'])
+    navigateBack(1)
+    await settle()
+    expect(calls.slice(5)).toEqual(['iosPrivacy:hide', 'iosPrivacy:unload', 'login:show'])
   })
 
   it('keeps a covered page mounted with what the user typed', async () => {

@@ -1,0 +1,13 @@
+// Builds the bare page with the app's own plugins, resolver and target, so the two compare like for like.
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+export default defineConfig({
+  root: import.meta.dirname,
+  base: './',
+  logLevel: 'warn',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  build: { target: 'es2020', outDir: '../../bench-results/bare', emptyOutDir: true },
+})

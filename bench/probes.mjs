@@ -1,0 +1,109 @@
+// Functions that run inside the measured page (handed to Playwright's addInitScript / evaluate).
+// They are serialised on their own: each uses only its argument, the page's globals and, for the
+// watchers, nextFrame (sent along by `withFrameHelper`).
+/* global document, window, requestAnimationFrame, MutationObserver, NodeFilter */
+
+/**
+ * Runs `done` with the time of the frame that first shows what is in the document now: in the next
+ * animation frame, once style and layout are done (paint follows in that same frame). Paint timing
+ * (FCP/LCP) cannot serve: the consent page fades in from opacity 0, which Chromium never reports.
+ */
+export function nextFrame(done) {
+  requestAnimationFrame(() => {
+    document.body.getBoundingClientRect()
+    done(performance.now())
+  })
+}
+
+/** A watcher as an init script, with nextFrame defined beside it. */
+export function withFrameHelper(watcher, arg) {
+  return { content: `${nextFrame.toString()}\n(${watcher.toString()})(${JSON.stringify(arg)})` }
+}
+
+/** Records in `window.__bench.drawnAt` the first frame in which `selector` is visible with text in it. */
+export function watchDrawn(selector) {
+  window.__bench = { drawnAt: null }
+  const check = () => {
+    const el = document.querySelector(selector)
+    if (!el || !el.textContent.trim() || !el.checkVisibility()) return
+    observer.disconnect()
+    nextFrame((at) => { window.__bench.drawnAt = at })
+  }
+  const observer = new MutationObserver(check)
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
+}
+
+/** Compressed bytes of the scripts and style sheets that had arrived by `until` (ms since navigation). */
+export function assetBytes(until) {
+  const sizes = { js: 0, css: 0 }
+  for (const entry of performance.getEntriesByType('resource')) {
+    if (entry.responseEnd > until) continue
+    const kind = /\.(js|css)$/.exec(new URL(entry.name).pathname)?.[1]
+    if (kind) sizes[kind] += entry.encodedBodySize
+  }
+  return sizes
+}
+
+/** Seeds the store before the app starts (values as the app's storage keeps them, JSON). */
+export function seedStorage(entries) {
+  if (localStorage.getItem('bench:seeded')) return
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  localStorage.setItem('bench:seeded', '1')
+}
+
+/**
+ * Times the list. Notes when the reply of a call whose address holds `pathPart` has been read (the
+ * app gets it right after); from then on, in the page `pageSelector`, the first frame with a screen
+ * full of cards (a card heading reading `heading` at or below the bottom edge, or all `count`) and
+ * the first frame with all `count` cards.
+ */
+export function watchList({ pathPart, pageSelector, heading, count }) {
+  const bench = { replyAt: null, screenAt: null, allAt: null, cards: 0 }
+  window.__bench = bench
+  const headings = () => {
+    const root = document.querySelector(pageSelector)
+    if (!root) return []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    const found = []
+    while (walker.nextNode()) if (walker.currentNode.nodeValue.trim() === heading) found.push(walker.currentNode.parentElement)
+    return found
+  }
+  let screenSeen = false
+  const check = () => {
+    if (bench.replyAt === null) return
+    const cards = headings()
+    if (cards.length === bench.cards) return
+    bench.cards = cards.length
+    if (!screenSeen && cards.length && (cards.length >= count || cards.at(-1).getBoundingClientRect().top >= window.innerHeight)) {
+      screenSeen = true
+      nextFrame((at) => { bench.screenAt = at })
+    }
+    if (cards.length >= count) {
+      observer.disconnect()
+      nextFrame((at) => { bench.allAt = at })
+    }
+  }
+  const observer = new MutationObserver(check)
+  observer.observe(document, { childList: true, subtree: true, characterData: true })
+  const fetchBefore = window.fetch
+  window.fetch = async function benchFetch(...args) {
+    const response = await fetchBefore.apply(this, args)
+    const url = typeof args[0] === 'string' ? args[0] : args[0].url
+    if (url.includes(pathPart) && bench.replyAt === null) {
+      await response.clone().text()
+      bench.replyAt = performance.now()
+      check()
+    }
+    return response
+  }
+}
+
+/** Text of a page's body, to tell a page that is there from the "page being built" stand-in. */
+export function pageText(selector) {
+  return document.querySelector(selector)?.textContent.trim() ?? ''
+}
+
+/** Opens a page on top of the stack, through the demo build's console hook. */
+export function openPage(path) {
+  window.qtfDemo.navigateTo(`/${path}`)
+}

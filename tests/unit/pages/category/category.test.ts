@@ -32,7 +32,7 @@ async function openCategory(): Promise<VueWrapper> {
   return root
 }
 
-const names = (root: VueWrapper): string[] => topPage(root).findAll('[data-testid="goods-row"] .category__name').map((row) => row.text())
+const names = (root: VueWrapper): string[] => topPage(root).findAll('[data-testid="goods-row"] .category-goods__name').map((row) => row.text())
 const footer = (root: VueWrapper) => topPage(root).find('[data-testid="load-more"]')
 
 async function tap(root: VueWrapper, label: string): Promise<void> {

@@ -8,7 +8,7 @@ import { openPage, settle, topPage } from '../../helpers/pages'
 import { showToast } from '@/platform/feedback'
 import { currentPage } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import { pickerTree } from '@/pages/goodsSelect/categoryTree'
+import { pickerTree } from '@/components/categoryGoods/categoryTree'
 import type { GoodsCategory } from '@/types/goods'
 
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
@@ -37,7 +37,7 @@ async function openPicker(query: Record<string, string> = planQuery): Promise<Vu
   return root
 }
 
-const names = (root: VueWrapper): string[] => topPage(root).findAll('[data-testid="goods-row"] .goods-select__name').map((row) => row.text())
+const names = (root: VueWrapper): string[] => topPage(root).findAll('[data-testid="goods-row"] .category-goods__name').map((row) => row.text())
 const footer = (root: VueWrapper) => topPage(root).find('[data-testid="load-more"]')
 
 async function tap(root: VueWrapper, label: string): Promise<void> {
@@ -144,7 +144,7 @@ describe('handing on the pick context', () => {
 
   it('gives the goods details the exchange context with numeric ids and empty plan fields', async () => {
     const root = await openPicker({ zone: 'buy', from: 'exchange', exchangeId: '12', exchangeIndex: '0', draftName: 'draftData7', draftArea: 'x' })
-    await topPage(root).find('[data-testid="goods-row"] .goods-select__cover').trigger('click')
+    await topPage(root).find('[data-testid="goods-row"] .category-goods__cover').trigger('click')
     expect(currentPage()?.path).toBe('pages/index/goodsDetails/goodsDetails')
     expect(currentPage()?.query).toEqual({ zone: 'buy', from: 'exchange', exchangeId: '12', exchangeIndex: '0', draftName: '', draftArea: '', id: '230' })
   })

@@ -1,0 +1,67 @@
+/**
+ * The category tree with the goods of the chosen sub-category, as the storefront's category page and
+ * the goods picker show it: main category, then sub-category, then its goods page by page.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { category, goodsListByCate } from '@/api/common'
+import { usePagedList } from '@/composables/usePagedList'
+import { showToast } from '@/platform/feedback'
+import { storage } from '@/platform/storage'
+import type { NumberedPage, RequestData } from '@/types/api'
+import type { GoodsCategory, GoodsListItem } from '@/types/goods'
+import { pickerTree } from './categoryTree'
+
+const CATEGORY_FAIL_TEXT = '获取分类数据失败,请稍后重试'
+
+export interface CategoryGoodsOptions {
+  /** Sent with the tree request. */
+  categoryQuery?: RequestData
+  /** The goods zone the goods are asked for; the storefront asks without one. */
+  zone?: string
+}
+
+export function useCategoryGoods(options: CategoryGoodsOptions = {}) {
+  const tree = shallowRef<GoodsCategory[]>([])
+  const topIndex = ref(0)
+  const subIndex = ref(0)
+  const subCategories = computed(() => tree.value[topIndex.value]?.children ?? [])
+
+  // A reload drops the answer still pending for the category shown before.
+  const goods = usePagedList<GoodsListItem>({
+    pageSize: 6,
+    failText: '网络错误, 请重试',
+    fetch: (page, pageSize) => goodsListByCate<NumberedPage<GoodsListItem>>({
+      id: subCategories.value[subIndex.value]?.id,
+      page,
+      page_size: pageSize,
+      merchant_id: storage.get<number | string>('merchant_id'),
+      zone: options.zone,
+    }),
+  })
+
+  async function loadCategories(): Promise<void> {
+    try {
+      const reply = await category<GoodsCategory[]>(options.categoryQuery)
+      if (reply.code !== 200) {
+        showToast(reply.msg)
+        return
+      }
+      tree.value = pickerTree(Array.isArray(reply.data) ? reply.data : [])
+    } catch {
+      tree.value = []
+    }
+    if (!tree.value.length) {
+      showToast(CATEGORY_FAIL_TEXT)
+      return
+    }
+    void goods.reload()
+  }
+
+  function selectMainCategory(index: number): void {
+    topIndex.value = index
+    subIndex.value = 0
+    void goods.reload()
+  }
+
+  return { tree, topIndex, subIndex, subCategories, goods, loadCategories, selectMainCategory }
+}

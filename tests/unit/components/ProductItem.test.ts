@@ -38,13 +38,11 @@ describe('productWaterfall', () => {
   it('shows every item in exactly one column and an id only once; clear empties the caller\'s list', () => {
     const fall = mount(ProductWaterfall<GoodsSearchRow, 'id'>, {
       props: { list: [row({ id: 1 }), row({ id: 2 }), row({ id: 3 }), row({ id: 1 })], idKey: 'id' },
-      slots: {
-        left: ({ leftList }: { leftList: GoodsSearchRow[] }) => leftList.map((item) => h('i', { class: 'l' }, String(item.id))),
-        right: ({ rightList }: { rightList: GoodsSearchRow[] }) => rightList.map((item) => h('i', { class: 'r' }, String(item.id))),
-      },
+      slots: { item: ({ item }: { item: GoodsSearchRow }) => h('i', String(item.id)) },
     })
-    expect(fall.findAll('.l').map((el) => el.text())).toEqual(['1', '3'])
-    expect(fall.findAll('.r').map((el) => el.text())).toEqual(['2'])
+    const column = (side: string): string[] => fall.findAll(`[data-testid="waterfall-${side}"] i`).map((el) => el.text())
+    expect(column('left')).toEqual(['1', '3'])
+    expect(column('right')).toEqual(['2'])
     fall.vm.clear()
     expect(fall.emitted('update:list')).toEqual([[[]]])
   })

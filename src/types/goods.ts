@@ -83,15 +83,22 @@ export interface GoodsPickContext {
   exchangeIndex: number
 }
 
-/** A replacement goods line of a plant-change item, as the SKU card writes it. */
-export interface ExchangeGoodsLine {
+/** The goods and SKU the SKU card writes into a plan area or a plant-change item alike. */
+export interface ChosenSkuLine {
   goods_id: number
   goods_pic: string
   goods_name: string
+  /** Unit price of the chosen SKU: per day for a rent plan, per piece for a sell plan. */
   daily_rent: number | string
+  /** The chosen value ids of every spec dimension joined by "-"; a free text stands as "custom". */
   spu_index: string
+  /** The chosen value names joined by "/", a free text in place of its "custom" value. */
   attr_value: string
+  is_customized_goods: boolean
+}
+
+/** A replacement goods line of a plant-change item, as the SKU card writes it. */
+export interface ExchangeGoodsLine extends ChosenSkuLine {
   goods_num: number
   goods_type: GoodsType
-  is_customized_goods: boolean
 }

@@ -1,4 +1,5 @@
 /** Design plans as the back end keeps them, and the local copies the phone keeps while editing. */
+import type { ChosenSkuLine } from './goods'
 
 /** 0 rent plan (per-day prices), 1 sell plan (per-piece prices). */
 export type TransactionType = 0 | 1
@@ -29,18 +30,8 @@ export interface PictureRecord {
 }
 
 /** One goods line of an area, as the SKU card writes it. */
-export interface PlanGoodsLine {
-  goods_id: number
-  goods_pic: string
-  goods_name: string
-  /** Unit price of the chosen SKU: per day for a rent plan, per piece for a sell plan. */
-  daily_rent: number | string
-  /** The chosen value ids of every spec dimension joined by "-"; a free text stands as "custom". */
-  spu_index: string
-  /** The chosen value names joined by "/", a free text in place of its "custom" value. */
-  attr_value: string
+export interface PlanGoodsLine extends ChosenSkuLine {
   num: number
-  is_customized_goods: boolean
 }
 
 /** One named area of a plan; the same record travels to and from the back end in `area_goods`. */

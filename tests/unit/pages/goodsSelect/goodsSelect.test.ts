@@ -134,6 +134,16 @@ describe('loading the categories fails', () => {
   })
 })
 
+describe('the goods rows', () => {
+  it.each([['rent', true], ['buy', false]])('in a %s plan show the price per day: %s', async (zone, perDay) => {
+    const root = await openPicker({ ...planQuery, zone })
+    const prices = topPage(root).findAll('[data-testid="goods-row"] .category-goods__price').map((price) => price.text())
+    expect(prices.length).toBeGreaterThan(0)
+    expect(prices.every((price) => price.endsWith('/天'))).toBe(perDay)
+    expect(prices.some((price) => price.endsWith('/天'))).toBe(perDay)
+  })
+})
+
 describe('handing on the pick context', () => {
   it('gives the search the plan context with the area name unchanged', async () => {
     const root = await openPicker()

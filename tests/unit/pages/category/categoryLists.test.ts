@@ -10,7 +10,6 @@ import { storage } from '@/platform/storage'
 
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
 
-
 beforeEach(() => {
   vi.clearAllMocks()
   storage.set('jwt-token', 'demo-token-5')

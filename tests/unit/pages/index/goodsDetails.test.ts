@@ -14,7 +14,6 @@ import { server } from '../../setup'
 const DETAILS = '/pages/index/goodsDetails/goodsDetails'
 const planQuery = { zone: 'rent', draftName: 'draftData', draftArea: '前台', from: '', exchangeId: '', exchangeIndex: '' }
 
-
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
 })

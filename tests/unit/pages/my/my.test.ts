@@ -13,7 +13,6 @@ import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
 import { server } from '../../setup'
 
-
 async function openAccount(userId: number): Promise<VueWrapper> {
   logIn(userId)
   const root = await openPage('/pages/my/my')

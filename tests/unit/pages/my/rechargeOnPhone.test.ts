@@ -10,7 +10,6 @@ import { until } from '../../helpers/wait'
 vi.mock('@/platform/system', async (original) => ({ ...await original<typeof import('@/platform/system')>(), isNative: () => true }))
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: () => Promise.reject(new Error('no app')), canOpenUrl: () => Promise.resolve({ value: false }) } }))
 
-
 describe('recharge page on a phone', () => {
   it('without the Alipay app says so, and the next showing still asks how the recharge ended', async () => {
     logIn(5)

@@ -5,7 +5,6 @@ import { sentTo } from '../../helpers/sentCalls'
 import { currentPage, navigateTo, pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 
-
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
 })

@@ -4,8 +4,11 @@ import { handlers } from '@mock/handlers'
 import { resetMockState } from '@mock/state/registry'
 import { closeAllToasts, preloadDialogs } from '@/platform/feedback'
 import { loadPageParts } from '@/platform/navigation/parts'
+import { clearSentCalls, recordSentCalls } from './helpers/sentCalls'
 
 export const server = setupServer(...handlers)
+// Tests never remove listeners, so this one records every call of every test in the file.
+recordSentCalls(server)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The app fetches these after start-up; tests start with them loaded, as the app soon is.
@@ -13,6 +16,7 @@ beforeAll(() => Promise.all([preloadDialogs(), loadPageParts()]))
 beforeEach(() => {
   localStorage.clear()
   resetMockState()
+  clearSentCalls()
 })
 afterEach(() => {
   server.resetHandlers()

@@ -9,13 +9,9 @@ import { simulateReturnFromApp } from '@/platform/system'
 import { LATEST_VERSION_CODE } from '@mock/handlers/common'
 import { server } from '../setup'
 import { answerDialog, shownDialog, shownToasts } from '../helpers/feedback'
+import { sentTo } from '../helpers/sentCalls'
 
 const paths = (): string[] => pageStack.map((page) => page.path)
-const countCalls = (path: string): { count: number } => {
-  const seen = { count: 0 }
-  server.events.on('request:start', ({ request }) => { if (new URL(request.url).pathname === path) seen.count += 1 })
-  return seen
-}
 
 function refuseUser(): void {
   server.use(http.post('http://api.test/api/front/getBLoginUserInfo', () => HttpResponse.json({ code: 403, msg: '账号已停用', data: null })))
@@ -26,7 +22,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  server.events.removeAllListeners()
 })
 
 describe('network wait', () => {
@@ -59,7 +54,6 @@ describe('network wait', () => {
 describe('login and user refresh', () => {
   it('a refresh stores the profile, polls on one timer however many refreshes succeed', async () => {
     storage.set('jwt-token', 'demo-token-5')
-    const polls = countCalls('/api/front/getMsgNumbers')
     const rebuilt = vi.fn()
     events.on('updateTabbar', rebuilt)
     const app = new Application()
@@ -69,9 +63,9 @@ describe('login and user refresh', () => {
     expect(storage.get('userInfo')).toMatchObject({ role_type: 5, id: 5 })
     expect(app.globalData.userInfo).toMatchObject({ id: 1005 })
     expect(storage.get('unread_msg')).toBe(3)
-    expect(polls.count).toBe(2)
+    expect(sentTo('/api/front/getMsgNumbers')).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(NOTICE_POLL_MS)
-    expect(polls.count).toBe(3)
+    expect(sentTo('/api/front/getMsgNumbers')).toHaveLength(3)
     expect(rebuilt).toHaveBeenCalled()
     events.off('updateTabbar', rebuilt)
   })
@@ -136,11 +130,10 @@ describe('home dispatch', () => {
   })
 
   it('without a token opens the login page without calling the back end', async () => {
-    const refreshes = countCalls('/api/front/getBLoginUserInfo')
     reLaunch('/pages/index/index')
     await enterApp()
     expect(paths()).toEqual(['pages/login/login'])
-    expect(refreshes.count).toBe(0)
+    expect(sentTo('/api/front/getBLoginUserInfo')).toHaveLength(0)
   })
 
   it('a refused refresh on the entry page clears the store and opens the login page after 1000 ms', async () => {
@@ -185,7 +178,6 @@ describe('update check and returns from other apps', () => {
 describe('unread-notice poll after a logout', () => {
   it('asks nothing without a login and drops a count that arrives after the logout', async () => {
     storage.set('jwt-token', 'demo-token-5')
-    const polls = countCalls('/api/front/getMsgNumbers')
     const app = new Application()
     const pending = app.getNoticeCount()
     storage.clear()
@@ -194,7 +186,7 @@ describe('unread-notice poll after a logout', () => {
     reLaunch('/pages/login/login')
     await vi.advanceTimersByTimeAsync(0)
     await app.getNoticeCount()
-    expect(polls.count).toBe(1)
+    expect(sentTo('/api/front/getMsgNumbers')).toHaveLength(1)
     expect(paths()).toEqual(['pages/login/login'])
   })
 })

@@ -5,7 +5,7 @@ import { DEMO_AUTH_CODE } from '@mock/handlers/catalogue'
 import { renterSilentSignIn } from '@/app/renterSignIn'
 import { storage } from '@/platform/storage'
 import { lastToast } from '../helpers/feedback'
-import { recordRequests } from '../helpers/sentRequests'
+import { sentCalls } from '../helpers/sentCalls'
 import { server } from '../setup'
 
 const RENTER_KEYS = ['jwt-token', 'user_ids', 'phoneNumber', 'user_id', 'user_name', 'head_pic_url'] as const
@@ -17,17 +17,15 @@ const codeOf = (code: string) => () => Promise.resolve(code)
 describe('renter silent sign-in', () => {
   it('on the phone sends nothing and leaves the staff login as it was', async () => {
     storage.set('jwt-token', 'demo-token-5')
-    const sent = recordRequests()
     await renterSilentSignIn()
     await renterSilentSignIn()
-    expect(sent).toEqual([])
+    expect(sentCalls()).toEqual([])
     expect(storedKeys()).toEqual({ 'jwt-token': 'demo-token-5', user_ids: undefined, phoneNumber: undefined, user_id: undefined, user_name: undefined, head_pic_url: undefined })
   })
 
   it('with a code from the platform stores the renter login under the storefront keys', async () => {
-    const sent = recordRequests()
     await renterSilentSignIn(codeOf(DEMO_AUTH_CODE))
-    expect(sent[0]).toMatchObject({ path: '/api/front/silentAuth', fields: { code: DEMO_AUTH_CODE, channel: 'app' } })
+    expect(sentCalls()[0]).toMatchObject({ path: '/api/front/silentAuth', fields: { code: DEMO_AUTH_CODE, channel: 'app' } })
     expect(storedKeys()).toEqual({
       'jwt-token': 'demo-renter-token', user_ids: 7001, phoneNumber: '13900000001', user_id: 'R7001', user_name: '租户小李', head_pic_url: undefined,
     })

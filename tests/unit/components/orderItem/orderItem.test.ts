@@ -10,7 +10,7 @@ import type { SiteOrder } from '@/types/order'
 import { payIntervals, rentPeriods } from '@mock/fixtures/plans'
 import { server } from '../../setup'
 import { answerDialog, shownDialog, shownToasts } from '../../helpers/feedback'
-import { sentTo } from '../../helpers/requests'
+import { sentTo } from '../../helpers/sentCalls'
 
 async function orderOf(id: number): Promise<SiteOrder> {
   for (const transaction_type of [0, 1]) {

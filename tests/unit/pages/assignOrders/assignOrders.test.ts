@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { api, fail } from '@mock/http'
@@ -9,23 +9,10 @@ import { storage } from '@/platform/storage'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
+import { sentTo, type SentFields } from '../../helpers/sentCalls'
 import { server } from '../../setup'
 
-type Fields = Record<string, unknown>
-let sent: { path: string; fields: Fields }[] = []
-
-beforeEach(() => {
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    const query = Object.fromEntries(url.searchParams) as Fields
-    if (request.method === 'GET') sent.push({ path: url.pathname, fields: query })
-    else void request.clone().json().then((body: Fields) => sent.push({ path: url.pathname, fields: body }))
-  })
-})
-afterEach(() => server.events.removeAllListeners())
-
-const callsTo = (path: string): Fields[] => sent.filter((call) => call.path === `/api/front/${path}`).map((call) => call.fields)
+const callsTo = (path: string): SentFields[] => sentTo(`/api/front/${path}`).map((call) => call.fields)
 
 function logIn(userId = 5): void {
   storage.set('jwt-token', `demo-token-${userId}`)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, fail } from '@mock/http'
@@ -8,22 +8,16 @@ import { storage } from '@/platform/storage'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
+import { sentTo, type SentCall } from '../../helpers/sentCalls'
 import { server } from '../../setup'
 
-let searches: Record<string, string>[] = []
-
 beforeEach(() => {
-  searches = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname === '/api/front/workOrderSearch') searches.push(Object.fromEntries(url.searchParams))
-  })
   storage.set('jwt-token', 'demo-token-5')
   storage.set('userInfo', accounts.current.users.get(5)?.profile)
 })
-afterEach(() => server.events.removeAllListeners())
 
-const asked = (): { keywords: string; page: string }[] => searches.map(({ keywords, page }) => ({ keywords, page }))
+const searches = (): SentCall[] => sentTo('/api/front/workOrderSearch')
+const asked = (): { keywords: unknown; page: unknown }[] => searches().map(({ fields: { keywords, page } }) => ({ keywords, page }))
 
 async function openSearch(): Promise<VueWrapper> {
   const root = await openPage('/pages/assignOrders/assignOrders')
@@ -47,7 +41,7 @@ async function search(root: VueWrapper, keyword: string): Promise<void> {
 describe('work-order search', () => {
   it('loads nothing until the first search and shows the empty state', async () => {
     const root = await openSearch()
-    expect(searches).toEqual([])
+    expect(searches()).toEqual([])
     expect(page(root).text()).toContain('暂时还没有数据')
   })
 

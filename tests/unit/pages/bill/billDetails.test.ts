@@ -9,7 +9,7 @@ import { accounts } from '@mock/state/accounts'
 import { server } from '../../setup'
 import { shownToasts } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { sentTo } from '../../helpers/requests'
+import { sentTo } from '../../helpers/sentCalls'
 import { until } from '../../helpers/wait'
 
 const manager = (): Record<string, unknown> => ({ ...accounts.current.users.get(5)?.profile })

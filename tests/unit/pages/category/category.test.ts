@@ -5,7 +5,7 @@ import { api, ok } from '@mock/http'
 import { catalogue } from '@mock/state/goods'
 import { server } from '../../setup'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { recordRequests, type SentRequest } from '../../helpers/sentRequests'
+import { sentTo, type SentCall } from '../../helpers/sentCalls'
 import { showToast } from '@/platform/feedback'
 import { currentPage } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -16,13 +16,11 @@ vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof 
 
 const cate = (id: number, sort: number, children: GoodsCategory[] = []): GoodsCategory => ({ id, cate_name: `类${id}`, cate_pic_url: '', sort, children })
 
-let sent: SentRequest[] = []
-const goodsAsked = (): SentRequest[] => sent.filter((call) => call.path === '/api/front/goodsListByCate')
+const goodsAsked = (): SentCall[] => sentTo('/api/front/goodsListByCate')
 
 beforeEach(() => {
   vi.clearAllMocks()
   storage.set('jwt-token', 'demo-token-5')
-  sent = recordRequests()
 })
 
 async function openCategory(): Promise<VueWrapper> {
@@ -137,7 +135,7 @@ describe('the add button', () => {
   }
   const addressDialog = (): HTMLElement | null => document.querySelector<HTMLElement>('[data-testid="address-dialog"]')
   const dialogShown = (): boolean => addressDialog()?.style.display !== 'none' && addressDialog() !== null
-  const skuCardAsked = (): SentRequest[] => sent.filter((call) => call.path === '/api/front/goodsDetail')
+  const skuCardAsked = (): SentCall[] => sentTo('/api/front/goodsDetail')
 
   it('opens the SKU card for a renter with a mobile and a delivery address', async () => {
     storage.set('phoneNumber', '13900000001')

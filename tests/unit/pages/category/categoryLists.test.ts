@@ -4,19 +4,15 @@ import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@mock/http'
 import { server } from '../../setup'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { recordRequests, type SentRequest } from '../../helpers/sentRequests'
+import { sentTo } from '../../helpers/sentCalls'
 import { showToast } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
 
-let sent: SentRequest[] = []
-const asked = (path: string): SentRequest[] => sent.filter((call) => call.path === path)
-
 beforeEach(() => {
   vi.clearAllMocks()
   storage.set('jwt-token', 'demo-token-5')
-  sent = recordRequests()
 })
 
 async function open(url: string, selector: string, query?: Record<string, string>): Promise<VueWrapper> {
@@ -44,7 +40,7 @@ describe('category details', () => {
     await footer(root).trigger('click')
     await settle()
     expect(cardNames(root)).toHaveLength(12)
-    expect(asked('/api/front/goodsListByCate').map((call) => [call.fields.id, call.fields.page])).toEqual([['1011', '1'], ['1011', '2']])
+    expect(sentTo('/api/front/goodsListByCate').map((call) => [call.fields.id, call.fields.page])).toEqual([['1011', '1'], ['1011', '2']])
   })
 
   it('keeps what it shows when a page fails', async () => {
@@ -60,7 +56,7 @@ describe('category details', () => {
 describe('category list of a home-page section', () => {
   it('shows the section\'s goods as cards', async () => {
     const root = await open('/pages/category/categoryList/categoryList', '.category-list', { type: '1', current_click: '1' })
-    expect(asked('/api/front/getHomeGoodsData')[0].fields).toMatchObject({ type: '1', current_click: '1' })
+    expect(sentTo('/api/front/getHomeGoodsData')[0].fields).toMatchObject({ type: '1', current_click: '1' })
     expect(cardNames(root).sort()).toEqual(['办公室绿植套餐', '多肉拼盘'].sort())
   })
 

@@ -9,7 +9,8 @@ import { server } from '../../setup'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
-import { callsTo, gate, signIn } from './helpers'
+import { sentTo } from '../../helpers/sentCalls'
+import { gate, signIn } from './helpers'
 import { pickOption } from './pickers'
 
 const picked = vi.hoisted(() => ({ next: [] as PickedPicture[] }))
@@ -21,6 +22,7 @@ vi.mock('@/platform/media', async (original) => ({
 const SAVE = '/api/backend/saveCustomerAllocation'
 const UPLOAD = '/api/getPicUrl'
 const FORM = 'pages/customerManage/addCustomer'
+const saves = () => sentTo(SAVE).map((call) => call.fields)
 
 const picture = (size: number): PickedPicture =>
   ({ url: 'blob:qr', size, file: new Blob([new Uint8Array(size)], { type: 'image/png' }), name: 'qr.png' })
@@ -64,7 +66,6 @@ async function fillRequired(root: VueWrapper): Promise<void> {
 
 describe('customer form', () => {
   it('saves a new customer with the whole body, then goes back; the next opening is empty again', async () => {
-    const saves = callsTo(SAVE)
     const root = await openForm()
     expect(pageStack.at(-1)?.title).toBe('新增客户')
     expect(checked(root, '是否租过')).toEqual(['否'])
@@ -83,13 +84,13 @@ describe('customer form', () => {
     await form(root).find('.customer-form__save').trigger('click')
     await settle()
     expect(lastToast()).toBe('添加成功')
-    expect(saves[0]?.body).toMatchObject({
+    expect(saves()[0]).toMatchObject({
       name: '钱塘花艺', mobile: '1391234', has_rent: 2, time: 0,
       channel_id: 2, channelName: '电话进线', operator_id: 32, operator_name: '许运营', wish_level: 5, wish_level_text: '暂无意向',
       lon_lat: '120.2108,30.2086', detail_address: '星光大道', door_addr: '3幢502', follow_tag_ids: [108, 103],
     })
-    expect(saves[0]?.body).not.toHaveProperty('id')
-    expect(String(saves[0]?.body?.group_qrcode_url)).toMatch(/^blob:/)
+    expect(saves()[0]).not.toHaveProperty('id')
+    expect(String(saves()[0]?.group_qrcode_url)).toMatch(/^blob:/)
     await until(() => pageStack.length === 1)
 
     navigateTo(`/${FORM}`)
@@ -99,21 +100,19 @@ describe('customer form', () => {
   })
 
   it('without the group QR picture shows "请完善表格信息" and sends nothing', async () => {
-    const saves = callsTo(SAVE)
     const root = await openForm()
     await fillRequired(root)
     await form(root).find('.customer-form__save').trigger('click')
     await settle()
     expect(lastToast()).toBe('请完善表格信息')
-    expect(saves).toHaveLength(0)
+    expect(saves()).toHaveLength(0)
   })
 
   it('a picture over 5242880 bytes is not uploaded', async () => {
-    const uploads = callsTo(UPLOAD)
     const root = await openForm()
     await upload(root, 5242881)
     expect(lastToast()).toBe('单张图片不可超过5M')
-    expect(uploads).toHaveLength(0)
+    expect(sentTo(UPLOAD)).toHaveLength(0)
     expect(form(root).find('.customer-form__qrcode .van-image').exists()).toBe(false)
   })
 
@@ -123,7 +122,6 @@ describe('customer form', () => {
       await held.wait
       return undefined
     }))
-    const saves = callsTo(SAVE)
     const root = await openForm({ id: '301' })
     expect(pageStack.at(-1)?.title).toBe('编辑客户')
     expect((input(root, '请选择客户租赁地址').element as HTMLInputElement).value).toBe('云栖小镇国际会展中心')
@@ -139,19 +137,18 @@ describe('customer form', () => {
     await upload(root, 10)
     await form(root).find('.customer-form__save').trigger('click')
     await settle()
-    expect(saves[0]?.body).toMatchObject({ id: 301, channel_id: 1, operator_id: 31, wish_level: 1, rent_env: [1], follow_tag_ids: [101], status: 1 })
+    expect(saves()[0]).toMatchObject({ id: 301, channel_id: 1, operator_id: 31, wish_level: 1, rent_env: [1], follow_tag_ids: [101], status: 1 })
     await until(() => pageStack.length === 1)
   })
 
   it('a record holding two rent places chooses none until one is picked, which is then saved as one value', async () => {
-    const saves = callsTo(SAVE)
     const root = await openForm({ id: '304' })
     expect(checked(root, '租赁环境')).toEqual([])
     await field(root, '租赁环境').findAll('.van-radio').find((el) => el.text() === '门店')!.trigger('click')
     await upload(root, 10)
     await form(root).find('.customer-form__save').trigger('click')
     await settle()
-    expect(saves[0]?.body).toMatchObject({ id: 304, rent_env: 3 })
+    expect(saves()[0]).toMatchObject({ id: 304, rent_env: 3 })
     await until(() => pageStack.length === 1)
   })
 
@@ -159,7 +156,6 @@ describe('customer form', () => {
     server.use(http.get(api('/api/front/getDesignPlanOptions'), () => HttpResponse.json({
       code: 200, msg: 'ok', data: { channels: [{ id: 2, name: '电话进线' }], operators: [], follow_tags: [] },
     })), http.post(api(SAVE), () => HttpResponse.json({ code: 200, msg: 'ok', data: { id: 1 } })))
-    const saves = callsTo(SAVE)
     const root = await openForm()
     expect(input(root, '请选择运营归属').exists()).toBe(false)
     await input(root, '请输入客户姓名').setValue('钱塘花艺')
@@ -171,19 +167,18 @@ describe('customer form', () => {
     await upload(root, 10)
     await form(root).find('.customer-form__save').trigger('click')
     await settle()
-    expect(saves).toHaveLength(1)
+    expect(saves()).toHaveLength(1)
     await until(() => pageStack.length === 1)
   })
 
   it('failed options leave the channel choice absent, so nothing can be saved', async () => {
     server.use(http.get(api('/api/front/getDesignPlanOptions'), () => HttpResponse.json({ code: 500, msg: '选项获取失败', data: null })))
-    const saves = callsTo(SAVE)
     const root = await openForm()
     expect(lastToast()).toBe('选项获取失败')
     expect(input(root, '请选择渠道来源').exists()).toBe(false)
     await form(root).find('.customer-form__save').trigger('click')
     expect(lastToast()).toBe('请完善表格信息')
-    expect(saves).toHaveLength(0)
+    expect(saves()).toHaveLength(0)
   })
 
   it('a refused save shows the message and stays; "返回" goes back at once', async () => {

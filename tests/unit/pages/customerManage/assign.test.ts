@@ -7,7 +7,8 @@ import { server } from '../../setup'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
-import { callsTo, signIn } from './helpers'
+import { sentTo } from '../../helpers/sentCalls'
+import { signIn } from './helpers'
 
 const ALLOCATE = '/api/backend/allocateCustomer'
 const TARGETS = '/api/backend/getAllocateTarget'
@@ -37,14 +38,13 @@ describe('customer allocation', () => {
   })
 
   it('a person chosen under one site and then under another is sent with the second site', async () => {
-    const allocations = callsTo(ALLOCATE)
     const root = await openAssign('301')
     expect(confirmButton(root).exists()).toBe(false)
     await person(root, '林经理').trigger('click')
     await person(root, '钱设计').trigger('click')
     await confirmButton(root).trigger('click')
     await settle()
-    expect(allocations[0]?.body).toMatchObject({ id: '301', site_id: 12, auditor_id: 42 })
+    expect(sentTo(ALLOCATE)[0]?.fields).toMatchObject({ id: '301', site_id: 12, auditor_id: 42 })
     expect(lastToast()).toBe('分配成功')
     await until(() => pageStack.length === 1)
   })

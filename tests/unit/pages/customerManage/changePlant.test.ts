@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { api } from '@mock/http'
@@ -9,7 +9,8 @@ import { server } from '../../setup'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
-import { callsTo, signIn, type SeenCall } from './helpers'
+import { sentTo } from '../../helpers/sentCalls'
+import { signIn } from './helpers'
 
 const device = vi.hoisted(() => ({ copied: [] as string[] }))
 vi.mock('@/platform/device', () => ({ setClipboardData: (text: string) => { device.copied.push(text); return Promise.resolve() } }))
@@ -20,8 +21,7 @@ const rowNamed = (root: VueWrapper, name: string) => rows(root).find((row) => ro
 const memberNamed = (root: VueWrapper, name: string) => members(root).find((row) => row.text().includes(name))!
 const footer = (root: VueWrapper) => topPage(root).find('.change__footer .van-button')
 
-let careFlows: SeenCall[] = []
-beforeEach(() => { careFlows = callsTo('/api/business_front/getCareFlowForChange') })
+const careFlows = () => sentTo('/api/business_front/getCareFlowForChange').map((call) => call.fields)
 
 async function openStep1(id = '308'): Promise<VueWrapper> {
   signIn()
@@ -38,7 +38,7 @@ function answerWith(data: Partial<CareFlowForChange['customer_info']>, goods: Re
 describe('choosing the goods of a plant-change request', () => {
   it('asks for the order by the id the customer detail passed and copies the serial', async () => {
     const root = await openStep1()
-    expect(careFlows.map((call) => call.query.get('order_id'))).toEqual(['308'])
+    expect(careFlows().map((fields) => fields.order_id)).toEqual(['308'])
     expect(topPage(root).text()).toContain('ZL202612180008')
     expect(topPage(root).text()).toContain('总数量：12件')
     await topPage(root).find('.change__serial').trigger('click')
@@ -117,6 +117,6 @@ describe('choosing the goods of a plant-change request', () => {
 
     storage.delete('jwt-token')
     await openPage('/pages/customerManage/changePlant', { id: '308' })
-    expect(careFlows).toHaveLength(1)
+    expect(careFlows()).toHaveLength(1)
   })
 })

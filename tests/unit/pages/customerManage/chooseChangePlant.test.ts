@@ -12,7 +12,8 @@ import { server } from '../../setup'
 import { answerDialog, lastToast, shownDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
-import { callsTo, signIn, type SeenCall } from './helpers'
+import { sentTo } from '../../helpers/sentCalls'
+import { signIn } from './helpers'
 
 const media = vi.hoisted(() => ({ pickImages: vi.fn() }))
 vi.mock('@/platform/media', async (original) => ({ ...(await original<object>()), pickImages: media.pickImages }))
@@ -25,15 +26,12 @@ const REPLACEMENT: ExchangeGoodsLine = {
 
 const picture = (name: string, size = 10) => ({ url: `local:${name}`, size, file: new File([new Uint8Array(4)], name, { type: 'image/png' }), name })
 
-let uploads: SeenCall[] = []
-let applies: SeenCall[] = []
-let careFlows: SeenCall[] = []
+const uploads = () => sentTo('/api/uploadDesignPlanPics')
+const applies = () => sentTo('/api/business_front/applyPlantChange').map((call) => call.fields)
+const careFlows = () => sentTo('/api/business_front/getCareFlowForChange')
 
 beforeEach(() => {
   media.pickImages.mockReset()
-  uploads = callsTo('/api/uploadDesignPlanPics')
-  applies = callsTo('/api/business_front/applyPlantChange')
-  careFlows = callsTo('/api/business_front/getCareFlowForChange')
   server.use(http.post(api('/api/uploadDesignPlanPics'), async ({ request }) => {
     const file = (await request.formData()).get('file') as File
     if (file.name === 'bad') return HttpResponse.json({ code: 500, msg: '图片格式不支持', data: null })
@@ -117,8 +115,8 @@ describe('change items', () => {
     await button(root, '紧急').trigger('click')
     await addPictures(root, [picture('a')])
     await submitted(root)
-    await until(() => !!applies[0]?.body)
-    const goods = applies[0].body?.goods as PlantChangeDraft['goodsList']
+    await until(() => applies().length > 0)
+    const goods = applies()[0].goods as PlantChangeDraft['goodsList']
     expect(goods?.[1]).toMatchObject({ id: 501, type: 1, goods_num: 4, new_goods: [{ goods_id: 202, goods_num: 3 }] })
   })
 
@@ -150,9 +148,9 @@ describe('site photos', () => {
   it('takes only what fits under 12 and hides the add tile when full', async () => {
     const root = await openStep2()
     await addPictures(root, Array.from({ length: 10 }, (_, at) => picture(`p${at}`)))
-    expect(uploads).toHaveLength(10)
+    expect(uploads()).toHaveLength(10)
     await addPictures(root, ['x1', 'x2', 'x3', 'x4', 'x5'].map((name) => picture(name)))
-    expect(uploads).toHaveLength(12)
+    expect(uploads()).toHaveLength(12)
     expect(stored().pics?.slice(-2).map(({ url }) => url).sort()).toEqual(['https://img.test/x1', 'https://img.test/x2'])
     expect(page(root).find('.picture-grid__add').exists()).toBe(false)
     await page(root).find('.picture-grid__remove').trigger('click')
@@ -191,7 +189,7 @@ describe('submitting', () => {
     await settle()
     await submitted(root)
     expect(lastToast()).toBe('请添加被更换商品')
-    expect(applies).toHaveLength(0)
+    expect(applies()).toHaveLength(0)
   })
 
   it('files the request and goes back 4 pages without a word, leaving the request stored', async () => {
@@ -203,11 +201,11 @@ describe('submitting', () => {
     await footer(root).trigger('click')
     await submitted(root)
     await until(() => currentPage()?.path === 'pages/customerManage/customerManage')
-    expect(applies[0].body).toMatchObject({
+    expect(applies()[0]).toMatchObject({
       order_id: '308', level: 2, pics: ['https://img.test/a'], remark: '前台两盆',
       goods: [{ id: 502, goods_num: 2 }, { id: 501, goods_num: 5 }, { id: 305, main_goods_id: 17, goods_type: 3 }],
     })
-    expect(applies).toHaveLength(1)
+    expect(applies()).toHaveLength(1)
     expect(lastToast()).toBeUndefined()
     expect(stored()).toMatchObject({ id: '308', remark: '前台两盆', levelType: 2, pics: [{ url: 'https://img.test/a' }] })
     expect(stored().goodsList).toHaveLength(3)
@@ -242,6 +240,6 @@ describe('entering step 2', () => {
     expect(currentPage()?.path).toBe(STEP2)
     await until(() => currentPage()?.path !== STEP2, 2000)
     expect(items(root)).toHaveLength(0)
-    expect(careFlows).toHaveLength(0)
+    expect(careFlows()).toHaveLength(0)
   })
 })

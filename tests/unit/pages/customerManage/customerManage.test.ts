@@ -7,11 +7,14 @@ import { server } from '../../setup'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
-import { callsTo, gate, signIn } from './helpers'
+import { clearSentCalls, sentTo } from '../../helpers/sentCalls'
+import { gate, signIn } from './helpers'
 import { pickOption } from './pickers'
 
 const LIST = '/api/front/getFrontCaList'
 const COUNT = '/api/front/getFrontCaCount'
+const lists = () => sentTo(LIST).map((call) => call.fields)
+const counts = () => sentTo(COUNT).map((call) => call.fields)
 
 async function openList(): Promise<VueWrapper> {
   const root = await openPage('/pages/customerManage/customerManage')
@@ -27,10 +30,9 @@ const badge = (root: VueWrapper, title: string): string | undefined => tab(root,
 describe('customer list', () => {
   it('opens on "待分配" with empty filters, and every tab shows its count', async () => {
     signIn()
-    const lists = callsTo(LIST)
     const root = await openList()
 
-    expect(Object.fromEntries(lists[0].query)).toMatchObject({
+    expect(lists()[0]).toMatchObject({
       status: '1', page_size: '100', q: '', order_by: '', channel_id: '', belong_site_id: '', wish_level: '', see_day: '',
     })
     expect(names(root)).toEqual(['海岛民宿', '西溪咖啡馆', '杭州云栖科技'])
@@ -42,8 +44,7 @@ describe('customer list', () => {
   it('sends the chosen options\' values (the first site and channel too, "暂无意向" as 5); the counts leave out status and day', async () => {
     signIn()
     const root = await openList()
-    const lists = callsTo(LIST)
-    const counts = callsTo(COUNT)
+    clearSentCalls()
     await topPage(root).find('.customers__filter').trigger('click')
     expect(topPage(root).find('.tabbar').exists()).toBe(false)
 
@@ -55,13 +56,13 @@ describe('customer list', () => {
     await field('成交意向').trigger('click')
     await pickOption('暂无意向')
     await topPage(root).findAll('.drawer__radio').at(2)!.trigger('click')
-    expect(lists).toHaveLength(0)
+    expect(lists()).toHaveLength(0)
 
     await topPage(root).find('.drawer__confirm').trigger('click')
     await settle()
     expect(topPage(root).find('.drawer').exists()).toBe(false)
-    expect(Object.fromEntries(lists[0].query)).toMatchObject({ belong_site_id: '11', channel_id: '1', wish_level: '5', order_by: 'seeday_desc' })
-    const countQuery = Object.fromEntries(counts[0].query)
+    expect(lists()[0]).toMatchObject({ belong_site_id: '11', channel_id: '1', wish_level: '5', order_by: 'seeday_desc' })
+    const countQuery = counts()[0]
     expect(countQuery).toMatchObject({ belong_site_id: '11', channel_id: '1', wish_level: '5', order_by: 'seeday_desc' })
     expect(countQuery).not.toHaveProperty('status')
     expect(countQuery).not.toHaveProperty('see_day')
@@ -75,12 +76,12 @@ describe('customer list', () => {
     await settle()
     expect(names(root)).toEqual(['西溪咖啡馆'])
 
-    const lists = callsTo(LIST)
+    clearSentCalls()
     await topPage(root).find('.customers__filter').trigger('click')
     await topPage(root).find('.drawer__reset').trigger('click')
     await topPage(root).find('.customers__filter').trigger('click')
     await settle()
-    expect(lists).toHaveLength(0)
+    expect(lists()).toHaveLength(0)
     expect(names(root)).toEqual(['西溪咖啡馆'])
   })
 
@@ -93,17 +94,17 @@ describe('customer list', () => {
       await held.wait
       return HttpResponse.json({ code: 200, msg: 'ok', data: { data: [{ id: 1, name: '过期的行', status: 2 }], total: 1, to: 1 } })
     }))
-    const counts = callsTo(COUNT)
+    clearSentCalls()
     await tab(root, '待接单').trigger('click')
     await tab(root, '已接单').trigger('click')
     await settle()
     expect(names(root)).toEqual(['钱江新城写字楼'])
-    expect(counts).toHaveLength(1)
+    expect(counts()).toHaveLength(1)
 
     held.open()
     await settle()
     expect(names(root)).toEqual(['钱江新城写字楼'])
-    expect(counts).toHaveLength(1)
+    expect(counts()).toHaveLength(1)
   })
 
   it('a failed reply shows its message and keeps the rows', async () => {
@@ -153,9 +154,8 @@ describe('customer list', () => {
   })
 
   it('without a login token shows no list', async () => {
-    const lists = callsTo(LIST)
     const root = await openList()
-    expect(lists).toHaveLength(0)
+    expect(lists()).toHaveLength(0)
     expect(topPage(root).text()).toContain('暂时还没有数据')
   })
 })

@@ -10,9 +10,11 @@ import { server } from '../../setup'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
-import { callsTo, gate, signIn } from './helpers'
+import { clearSentCalls, sentTo } from '../../helpers/sentCalls'
+import { gate, signIn } from './helpers'
 
 const SEARCH = '/api/front/searchKeywords'
+const searches = () => sentTo(SEARCH).map((call) => call.fields)
 
 /** Opens the picker over the customer list; from here on the 1000 ms waits run on a fake clock. */
 async function openPicker(city?: string): Promise<VueWrapper> {
@@ -43,26 +45,24 @@ const scrollToEnd = (root: VueWrapper) => topPage(root).find('.pick-location__re
 
 describe('location picker', () => {
   it('sends one query 1000 ms after the last change, with the stored city as region', async () => {
-    const searches = callsTo(SEARCH)
     const root = await openPicker('杭州市')
     await type(root, '西')
     await pass(500)
     await type(root, '西湖')
     await pass(900)
-    expect(searches).toHaveLength(0)
+    expect(searches()).toHaveLength(0)
     await pass(100)
-    expect(searches).toHaveLength(1)
-    expect(Object.fromEntries(searches[0].query)).toMatchObject({ city_limit: '1', keywords: '西湖', region: '杭州市', page_size: '10', page_num: '1' })
+    expect(searches()).toHaveLength(1)
+    expect(searches()[0]).toMatchObject({ city_limit: '1', keywords: '西湖', region: '杭州市', page_size: '10', page_num: '1' })
     expect(places(root)).toEqual(['西湖文化广场', '西湖风景名胜区', '西湖银泰城', '西溪湿地', '云栖小镇国际会展中心'])
     expect(topPage(root).find('.place__address').text()).toBe('浙江省杭州市下城区中山北路口')
   })
 
   it('without a stored city the query has no region; clearing the text empties the list 1000 ms later without a request', async () => {
-    const searches = callsTo(SEARCH)
     const root = await openPicker()
     await type(root, '西郊')
     await pass(1000)
-    expect(searches[0]?.query.get('region')).toBe('')
+    expect(searches()[0]?.region).toBe('')
     expect(places(root)).toEqual(['西郊百联'])
 
     await type(root, '')
@@ -70,14 +70,13 @@ describe('location picker', () => {
     expect(places(root)).toEqual(['西郊百联'])
     await pass(1)
     expect(places(root)).toEqual([])
-    expect(searches).toHaveLength(1)
+    expect(searches()).toHaveLength(1)
   })
 
   it('scrolling to the end asks for the next pages; a new keyword asks again from page 1', async () => {
     const page = (n: number): SearchPoi[] => Array.from({ length: 10 }, (_, i) => ({ id: `${n}-${i}`, name: `地点${n}-${i}`, pname: '', cityname: '', adname: '', address: '', location: '1,1' }))
     server.use(http.get(api(SEARCH), ({ request }) =>
       HttpResponse.json({ code: 200, msg: 'ok', data: { pois: page(Number(new URL(request.url).searchParams.get('page_num'))) } })))
-    const searches = callsTo(SEARCH)
     const root = await openPicker()
     await type(root, '地点')
     await pass(1000)
@@ -85,12 +84,12 @@ describe('location picker', () => {
     await pass()
     await scrollToEnd(root)
     await pass()
-    expect(searches.map((call) => call.query.get('page_num'))).toEqual(['1', '2', '3'])
+    expect(searches().map((fields) => fields.page_num)).toEqual(['1', '2', '3'])
     expect(places(root)).toHaveLength(30)
 
     await type(root, '地点2')
     await pass(1000)
-    expect(searches.at(-1)?.query.get('page_num')).toBe('1')
+    expect(searches().at(-1)?.page_num).toBe('1')
     expect(places(root)).toHaveLength(10)
   })
 
@@ -99,7 +98,7 @@ describe('location picker', () => {
     await type(root, '西湖')
     await pass(1000)
     server.use(http.get(api(SEARCH), () => HttpResponse.json({ code: 500, msg: '搜索服务繁忙', data: null }), { once: true }))
-    const searches = callsTo(SEARCH)
+    clearSentCalls()
     await scrollToEnd(root)
     await pass()
     expect(lastToast()).toBe('搜索服务繁忙')
@@ -107,7 +106,7 @@ describe('location picker', () => {
     expect(places(root)).toHaveLength(5)
     await scrollToEnd(root)
     await pass()
-    expect(searches.map((call) => call.query.get('page_num'))).toEqual(['2', '2'])
+    expect(searches().map((fields) => fields.page_num)).toEqual(['2', '2'])
   })
 
   it('a failed search empties the results', async () => {

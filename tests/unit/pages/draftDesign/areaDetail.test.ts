@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { plans } from '@mock/state/plans'
-import { server } from '../../setup'
 import { shownDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
+import { sentTo } from '../../helpers/sentCalls'
 import { area, click, copyOf, line, openEditor } from '../../helpers/planEditor'
 import { until } from '../../helpers/wait'
 import { showToast } from '@/platform/feedback'
@@ -13,16 +13,11 @@ import { storage } from '@/platform/storage'
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
 
 const toasts = (): string[] => vi.mocked(showToast).mock.calls.map(([title]) => title)
-let saves: Record<string, unknown>[] = []
+const saves = () => sentTo('/api/front/editDesignPlan').map((call) => call.fields)
 
 beforeEach(() => {
   vi.clearAllMocks()
-  saves = []
   localStorage.setItem('jwt-token', JSON.stringify('demo-token-5'))
-  server.events.removeAllListeners()
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('editDesignPlan')) void request.clone().json().then((body: Record<string, unknown>) => saves.push(body))
-  })
 })
 
 async function openArea(query: Record<string, string | number>): Promise<VueWrapper> {
@@ -57,7 +52,7 @@ describe('the area page', () => {
     expect(copyOf('draftData')?.dataList?.map((entry) => [entry.area_name, entry.remark, entry.goods_list.length])).toEqual([['C', '靠窗', 1], ['X', '', 1]])
     expect(copyOf('draftData')?.haveChanged).toBe(true)
     expect(topPage(root).find('[data-testid="area-name"]').text()).toBe('C')
-    expect(saves).toEqual([])
+    expect(saves()).toEqual([])
   })
 
   it.each([
@@ -108,9 +103,9 @@ describe('the area page of a saved plan', () => {
     await settle()
     await saveAs(root, '大会议室')
     await vi.waitFor(() => expect(toasts()).toContain('保存成功'))
-    expect(saves).toHaveLength(1)
-    expect(saves[0]).toMatchObject({ id: 101, do_validate: 0, plan_name: '星河大厦绿植方案', is_price_changed: 1, limit_total_rent: '700.00', rent_period_id: 2, version: 1 })
-    expect(saves[0]).not.toHaveProperty('ls_pay_type')
+    expect(saves()).toHaveLength(1)
+    expect(saves()[0]).toMatchObject({ id: 101, do_validate: 0, plan_name: '星河大厦绿植方案', is_price_changed: 1, limit_total_rent: '700.00', rent_period_id: 2, version: 1 })
+    expect(saves()[0]).not.toHaveProperty('ls_pay_type')
     expect(plans.current.byId.get(101)!.plan.area_goods[0].area_name).toBe('大会议室')
 
     navigateBack(1)
@@ -122,7 +117,7 @@ describe('the area page of a saved plan', () => {
 
     // The editor's own save after the area page's is accepted too.
     await click(root, '提交此方案')
-    expect(saves).toHaveLength(2)
+    expect(saves()).toHaveLength(2)
     expect(toasts().filter((message) => message === '保存成功')).toHaveLength(2)
     // Let the reopened editor finish mounting before the test ends.
     await until(() => currentPage() !== editor && topPage(root).find('.draft-design').exists())

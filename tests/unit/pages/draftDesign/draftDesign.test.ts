@@ -5,6 +5,7 @@ import { api } from '@mock/http'
 import { plans } from '@mock/state/plans'
 import { server } from '../../setup'
 import { settle, topPage } from '../../helpers/pages'
+import { sentTo } from '../../helpers/sentCalls'
 import { area, click, copyOf, line, openEditor } from '../../helpers/planEditor'
 import { writePlanLine } from '@/components/goodsSkuCard/writeLine'
 import { showToast } from '@/platform/feedback'
@@ -20,13 +21,9 @@ vi.mock('@/platform/media', () => ({
 
 const toasts = (): string[] => vi.mocked(showToast).mock.calls.map(([title]) => title)
 
-let detailCalls = 0
 beforeEach(() => {
   vi.clearAllMocks()
-  detailCalls = 0
   localStorage.setItem('jwt-token', JSON.stringify('demo-token-5'))
-  server.events.removeAllListeners()
-  server.events.on('request:start', ({ request }) => { if (request.url.includes('getDesignPlanDetail')) detailCalls += 1 })
 })
 
 async function confirmDialog(): Promise<void> {
@@ -46,7 +43,7 @@ describe('opening a saved plan', () => {
     const { text } = await openEditor({ id: 101 })
     expect(text()).toContain('本地区域')
     expect(toasts()).toContain('当前数据未保存，请及时保存')
-    expect(detailCalls).toBe(0)
+    expect(sentTo('/api/front/getDesignPlanDetail')).toHaveLength(0)
     expect(currentPage()?.title).toBe('本地方案')
   })
 
@@ -61,7 +58,7 @@ describe('opening a saved plan', () => {
   it('ignores a copy of another plan under its key and loads the plan itself', async () => {
     storage.set('draftData101', { id: 6, title: '别的方案', period: null, has_deposit: 1, pay_interval_id: null, haveChanged: true, dataList: [] })
     const { text } = await openEditor({ id: 101 })
-    expect(detailCalls).toBe(1)
+    expect(sentTo('/api/front/getDesignPlanDetail')).toHaveLength(1)
     expect(text()).toContain('会议室')
     expect(copyOf('draftData101')).toMatchObject({ id: 101, haveChanged: false })
   })

@@ -5,6 +5,7 @@ import { plans } from '@mock/state/plans'
 import { server } from '../../setup'
 import { answerDialog, shownDialog } from '../../helpers/feedback'
 import { settle, topPage } from '../../helpers/pages'
+import { sentTo } from '../../helpers/sentCalls'
 import { area, click, copyOf, line, openEditor } from '../../helpers/planEditor'
 import { until } from '../../helpers/wait'
 import { setClipboardData } from '@/platform/device'
@@ -20,19 +21,9 @@ vi.mock('@/platform/device', () => ({ setClipboardData: vi.fn(() => Promise.reso
 const toasts = (): string[] => vi.mocked(showToast).mock.calls.map(([title]) => title)
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-interface Sent { path: string; body: Record<string, unknown> | null }
-let sent: Sent[] = []
-const sentTo = (name: string): Sent[] => sent.filter((call) => call.path.endsWith(name))
-
 beforeEach(() => {
   vi.clearAllMocks()
-  sent = []
   localStorage.setItem('jwt-token', JSON.stringify('demo-token-5'))
-  server.events.removeAllListeners()
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    void request.clone().text().then((text) => sent.push({ path: url.pathname, body: text ? JSON.parse(text) as Record<string, unknown> : null }))
-  })
 })
 
 function newPlan(transaction_type: 0 | 1, extra: Record<string, unknown> = {}): void {
@@ -68,8 +59,8 @@ describe('saving', () => {
     storage.set('draftData7', { id: 7, title: '别的', period: null, has_deposit: 1, pay_interval_id: null, haveChanged: true })
     const { root } = await openEditor({ title: 'N' })
     await more(root, '保存草稿')
-    expect(sentTo('/addDesignPlan')[0].body).toMatchObject({ do_validate: 0, plan_name: 'N', is_price_changed: 0, limit_total_rent: 0 })
-    expect(sentTo('/addDesignPlan')[0].body).not.toHaveProperty('rent_period_id')
+    expect(sentTo('/addDesignPlan')[0].fields).toMatchObject({ do_validate: 0, plan_name: 'N', is_price_changed: 0, limit_total_rent: 0 })
+    expect(sentTo('/addDesignPlan')[0].fields).not.toHaveProperty('rent_period_id')
     expect(toasts()).toContain('保存成功')
     expect(storage.get('draftData')).toBeUndefined()
 
@@ -99,7 +90,7 @@ describe('submitting and sharing', () => {
     newPlan(1)
     const { root } = await openEditor({ title: 'N' })
     await click(root, '提交此方案')
-    expect(sentTo('/addDesignPlan')[0].body).toMatchObject({ do_validate: 1, transaction_type: 1, ls_pay_type: 1, ls_sf_rate: 10 })
+    expect(sentTo('/addDesignPlan')[0].fields).toMatchObject({ do_validate: 1, transaction_type: 1, ls_pay_type: 1, ls_sf_rate: 10 })
     await reopenedOn(root, 501)
     await until(() => shownDialog() !== null, 4000)
     expect(sentTo('/getWxShareLink')).toHaveLength(1)
@@ -158,7 +149,7 @@ describe('清空内容', () => {
     expect(text()).not.toContain('前台')
 
     await more(root, '保存草稿')
-    expect(sentTo('/addDesignPlan')[0].body).toMatchObject({ type: 2, transaction_type: 1, customer_mobile: '13800000001', channel_merchant_id: 3 })
+    expect(sentTo('/addDesignPlan')[0].fields).toMatchObject({ type: 2, transaction_type: 1, customer_mobile: '13800000001', channel_merchant_id: 3 })
     expect(toasts()).toContain('保存成功')
   })
 

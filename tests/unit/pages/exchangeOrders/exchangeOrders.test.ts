@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { delay, http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, ok } from '@mock/http'
@@ -6,18 +6,11 @@ import { currentPage } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import type { ExchangeTask } from '@/types/exchange'
 import { openPage, settle, topPage } from '../../helpers/pages'
+import { sentTo } from '../../helpers/sentCalls'
 import { server } from '../../setup'
 import { until } from '../../helpers/wait'
 
-let asked: URLSearchParams[] = []
-beforeEach(() => {
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname === '/api/business_front/orderPlantChangeList') asked.push(url.searchParams)
-  })
-})
-afterEach(() => server.events.removeAllListeners())
+const asked = () => sentTo('/api/business_front/orderPlantChangeList').map((call) => call.fields)
 
 function logIn(id: number, role: number): void {
   storage.set('jwt-token', `demo-token-${id}`)
@@ -43,7 +36,7 @@ describe('exchange task list', () => {
   ])('opened with %j asks for status %s and highlights %s', async (query, status, highlighted, shown) => {
     logIn(15, 15)
     const root = await openList(query)
-    expect(asked.map((params) => [params.get('status'), params.get('page_size')])).toEqual([[status, '100']])
+    expect(asked().map((fields) => [fields.status, fields.page_size])).toEqual([[status, '100']])
     expect(activeTab(root)).toBe(highlighted)
     if (shown) expect(titles(root)).toEqual(shown)
     else expect(titles(root)).toHaveLength(5)
@@ -108,7 +101,7 @@ describe('exchange task list', () => {
   it('requests nothing without a login', async () => {
     storage.set('userInfo', { id: 15, role_type: 15 })
     const root = await openList()
-    expect(asked).toHaveLength(0)
+    expect(asked()).toHaveLength(0)
     expect(topPage(root).text()).toContain('暂时还没有数据')
   })
 })

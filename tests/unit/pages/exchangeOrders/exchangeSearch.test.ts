@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, ok } from '@mock/http'
@@ -6,18 +6,15 @@ import { currentPage } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import type { ExchangeTask } from '@/types/exchange'
 import { openPage, settle, topPage } from '../../helpers/pages'
+import { sentTo } from '../../helpers/sentCalls'
 import { server } from '../../setup'
 import { until } from '../../helpers/wait'
 
-let asked: { keywords: string | null; page: string | null }[] = []
+const asked = (): { keywords: unknown; page: unknown }[] =>
+  sentTo('/api/business_front/orderPlantChangeList').map(({ fields: { keywords, page } }) => ({ keywords, page }))
 beforeEach(() => {
-  asked = []
   storage.set('jwt-token', 'demo-token-15')
   storage.set('userInfo', { id: 15, role_type: 15 })
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname === '/api/business_front/orderPlantChangeList') asked.push({ keywords: url.searchParams.get('keywords'), page: url.searchParams.get('page') })
-  })
   // 25 results for "楼", 10 a page; anything else finds one task.
   server.use(http.get(api('/api/business_front/orderPlantChangeList'), ({ request }) => {
     const params = new URL(request.url).searchParams
@@ -28,7 +25,6 @@ beforeEach(() => {
     return ok({ data: ids.map((id) => row(id, `楼${id}`)), total: 25, to: Math.min(page * 10, 25) })
   }))
 })
-afterEach(() => server.events.removeAllListeners())
 
 async function openSearch(query: Record<string, string> = {}): Promise<VueWrapper> {
   const root = await openPage('/pages/exchangeOrders/exchangeSearch', query)
@@ -53,7 +49,7 @@ describe('exchange task search', () => {
   it('asks for nothing until a search, then pages on while the reply says there is more', async () => {
     const root = await openSearch()
     await reachBottom()
-    expect(asked).toEqual([])
+    expect(asked()).toEqual([])
     expect(topPage(root).text()).toContain('暂时还没有数据')
 
     await search(root, '楼')
@@ -62,7 +58,7 @@ describe('exchange task search', () => {
     await reachBottom()
     expect(count(root)).toBe(25)
     await reachBottom()
-    expect(asked.map((call) => call.page)).toEqual(['1', '2', '3'])
+    expect(asked().map((call) => call.page)).toEqual(['1', '2', '3'])
   })
 
   it('a new keyword starts again at page 1 and shows only its own results', async () => {
@@ -70,7 +66,7 @@ describe('exchange task search', () => {
     await search(root, '楼')
     await reachBottom()
     await search(root, '银泰')
-    expect(asked.at(-1)).toEqual({ keywords: '银泰', page: '1' })
+    expect(asked().at(-1)).toEqual({ keywords: '银泰', page: '1' })
     expect(topPage(root).findAll('.task-card__name').map((el) => el.text())).toEqual(['银泰'])
   })
 

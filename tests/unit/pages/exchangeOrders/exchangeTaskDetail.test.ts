@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@mock/http'
@@ -7,24 +7,21 @@ import { currentPage, navigateTo, pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { lastToast, shownDialog, answerDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
+import { sentCalls, type SentFields } from '../../helpers/sentCalls'
 import { server } from '../../setup'
 import { until } from '../../helpers/wait'
 
 const hoisted = vi.hoisted(() => ({ pickImages: vi.fn() }))
 vi.mock('@/platform/media', async (original) => ({ ...(await original<object>()), pickImages: hoisted.pickImages }))
 
-let sent: { path: string; body: Record<string, unknown> }[] = []
+const BUSINESS = '/api/business_front/'
+/** The task actions sent so far: posts to the business calls, by name. */
+const sent = (): { path: string; fields: SentFields }[] => sentCalls()
+  .filter((call) => call.method === 'POST' && call.path.startsWith(BUSINESS))
+  .map((call) => ({ path: call.path.slice(BUSINESS.length), fields: call.fields }))
 beforeEach(() => {
-  sent = []
   hoisted.pickImages.mockReset()
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname
-    if (request.method === 'POST' && path.startsWith('/api/business_front/')) {
-      void request.clone().json().then((body: Record<string, unknown>) => sent.push({ path: path.replace('/api/business_front/', ''), body }))
-    }
-  })
 })
-afterEach(() => server.events.removeAllListeners())
 
 const USERS: Record<string, { id: number; role_type: number; change_lead_flag: number }> = {
   maintenance: { id: 6, role_type: 6, change_lead_flag: 0 },
@@ -105,12 +102,12 @@ describe('exchange task detail: actions', () => {
     await until(() => Boolean(shownDialog()?.textContent?.trim()))
     answerDialog('取消')
     await settle()
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
     await button(root, '撤销任务').trigger('click')
     await until(() => Boolean(shownDialog()?.textContent?.trim()?.includes('撤销')))
     answerDialog('确定')
     await until(() => lastToast() === '撤销成功，将返回列表')
-    expect(sent).toEqual([{ path: 'cancelTask', body: expect.objectContaining({ task_id: '2' }) as unknown }])
+    expect(sent()).toEqual([{ path: 'cancelTask', fields: expect.objectContaining({ task_id: '2' }) as unknown }])
     expect(task(2)).toBeUndefined()
     await until(() => currentPage()?.path === 'pages/exchangeOrders/exchangeOrders', 2000)
   })
@@ -125,7 +122,7 @@ describe('exchange task detail: actions', () => {
     await settle(1)
     expect(topPage(root).find('.accept-modal').isVisible()).toBe(false)
     await until(() => lastToast() === '接受任务成功')
-    expect(sent.filter((call) => call.path === 'acceptTask')).toHaveLength(1)
+    expect(sent().filter((call) => call.path === 'acceptTask')).toHaveLength(1)
     expect(footer(root)).toEqual(['接受任务'])
     await until(() => footer(root).join() === '完成任务', 2000)
     expect(task(1)?.change_staff_id).toBe(97)
@@ -137,12 +134,12 @@ describe('exchange task detail: actions', () => {
     await until(() => topPage(root).findAll('[data-testid="transfer-target"]').length > 0)
     await button(root, '确定').trigger('click')
     expect(lastToast()).toBe('请选择转交人员')
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
     const target = topPage(root).findAll('[data-testid="transfer-target"]').find((el) => el.text() === '陈多岗')!
     await target.trigger('click')
     await button(root, '确定').trigger('click')
     await until(() => lastToast() === '任务已转交，将返回列表')
-    expect(sent).toEqual([{ path: 'assignTask', body: expect.objectContaining({ id: '1', change_staff_id: 97 }) as unknown }])
+    expect(sent()).toEqual([{ path: 'assignTask', fields: expect.objectContaining({ id: '1', change_staff_id: 97 }) as unknown }])
     expect(task(1)?.change_staff_id).toBe(97)
   })
 
@@ -160,7 +157,7 @@ describe('exchange task detail: actions', () => {
     const popup = () => topPage(root).find('[data-testid="complete-popup"]')
     await popup().findAll('button').find((el) => el.text() === '确定')!.trigger('click')
     expect(lastToast()).toBe('请上传更换完成图片')
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
 
     await popup().find('[data-testid="add-pic"]').trigger('click')
     await until(() => document.querySelectorAll('[data-testid="complete-pic"]').length === 2)
@@ -170,7 +167,7 @@ describe('exchange task detail: actions', () => {
     // In the order the answers arrived.
     const pics = ['https://img.test/b', 'https://img.test/a']
     expect(task(3)?.change_after_pics).toEqual(pics)
-    expect(sent.at(-1)).toEqual({ path: 'completeTask', body: expect.objectContaining({ id: '3', pics }) as unknown })
+    expect(sent().at(-1)).toEqual({ path: 'completeTask', fields: expect.objectContaining({ id: '3', pics }) as unknown })
     await until(() => footer(root).length === 0, 2000)
   })
 })

@@ -5,6 +5,7 @@ import { api } from '@mock/http'
 import { catalogue } from '@mock/state/goods'
 import { server } from '../../setup'
 import { openPage, settle, topPage } from '../../helpers/pages'
+import { sentTo } from '../../helpers/sentCalls'
 import { showToast } from '@/platform/feedback'
 import { currentPage } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -17,17 +18,11 @@ const cate = (id: number, sort: number, children: GoodsCategory[] = []): GoodsCa
 
 const planQuery = { zone: 'rent', draftName: 'draftData7', draftArea: ' A & B=C ', from: '', exchangeId: '', exchangeIndex: '' }
 
-/** Goods requests as the stand-in saw them. */
-let goodsAsked: URLSearchParams[] = []
+const goodsAsked = () => sentTo('/api/front/goodsListByCate').map((call) => call.fields)
 
 beforeEach(() => {
   vi.clearAllMocks()
-  goodsAsked = []
   localStorage.setItem('jwt-token', JSON.stringify('demo-token-5'))
-  server.events.removeAllListeners()
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('goodsListByCate')) goodsAsked.push(new URL(request.url).searchParams)
-  })
 })
 
 async function openPicker(query: Record<string, string> = planQuery): Promise<VueWrapper> {
@@ -67,7 +62,7 @@ describe('paging the goods of a sub-category', () => {
     const root = await openPicker()
     // 花卉 (sort 20) holds 鲜花 and 干花 of equal sort: the back end's order stands.
     expect(names(root)).toEqual(['红掌', '蝴蝶兰'])
-    expect(Object.fromEntries(goodsAsked[0])).toMatchObject({ id: '1021', page: '1', page_size: '6', merchant_id: '42', zone: 'rent' })
+    expect(goodsAsked()[0]).toMatchObject({ id: '1021', page: '1', page_size: '6', merchant_id: '42', zone: 'rent' })
     expect(footer(root).exists()).toBe(false)
   })
 
@@ -85,7 +80,7 @@ describe('paging the goods of a sub-category', () => {
     expect(footer(root).text()).toBe('我也是有底线的~')
     await footer(root).trigger('click')
     await settle()
-    expect(goodsAsked.filter((asked) => asked.get('id') === '1011').map((asked) => asked.get('page'))).toEqual(['1', '2', '3'])
+    expect(goodsAsked().filter((asked) => asked.id === '1011').map((asked) => asked.page)).toEqual(['1', '2', '3'])
   })
 
   it('shows an empty sub-category with its note and no footer', async () => {
@@ -129,7 +124,7 @@ describe('loading the categories fails', () => {
     server.use(http.get(api('/api/front/category'), answer))
     const root = await openPicker()
     expect(showToast).toHaveBeenCalledWith(message)
-    expect(goodsAsked).toEqual([])
+    expect(goodsAsked()).toEqual([])
     expect(footer(root).text()).toBe('努力加载中...')
   })
 })

@@ -8,18 +8,14 @@ import { workbenchBackDelta, hasBuyout } from '@/pages/index/goodsDetails/goodsP
 import type { GoodsDetail } from '@/types/catalogue'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { recordRequests, type SentRequest } from '../../helpers/sentRequests'
+import { sentTo } from '../../helpers/sentCalls'
 import { server } from '../../setup'
 
 const DETAILS = '/pages/index/goodsDetails/goodsDetails'
 const planQuery = { zone: 'rent', draftName: 'draftData', draftArea: '前台', from: '', exchangeId: '', exchangeIndex: '' }
 
-let sent: SentRequest[] = []
-const asked = (path: string): SentRequest[] => sent.filter((call) => call.path === path)
-
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
-  sent = recordRequests()
 })
 
 async function openDetails(query: Record<string, string>): Promise<VueWrapper> {
@@ -58,9 +54,9 @@ describe('goods details', () => {
     expect(part(root, 'lease-line').text()).toBe('90天起租到期买断款¥120.00起')
     expect(topPage(root).findAll('[data-testid="step-dash"]')).toHaveLength(4)
     expect(topPage(root).text()).toContain('租期结束后，可选两种方案')
-    expect(asked('/api/front/getSkuInfo')[0].fields).toMatchObject({ goods_id: '201', use_scope: 'rent', meal_type: '' })
-    expect(asked('/api/getBaseInfo')).toHaveLength(1)
-    expect(asked('/api/front/favorite/queryStatus')[0].fields).toMatchObject({ goods_id: '201' })
+    expect(sentTo('/api/front/getSkuInfo')[0].fields).toMatchObject({ goods_id: '201', use_scope: 'rent', meal_type: '' })
+    expect(sentTo('/api/getBaseInfo')).toHaveLength(1)
+    expect(sentTo('/api/front/favorite/queryStatus')[0].fields).toMatchObject({ goods_id: '201' })
   })
 
   it('for goods with neither rent nor buy plans shows no such block and asks the specs for buying', async () => {
@@ -68,7 +64,7 @@ describe('goods details', () => {
     for (const id of ['lease-line', 'pay-later', 'rent-steps', 'purchase-price']) expect(part(root, id).exists()).toBe(false)
     expect(topPage(root).text()).toContain('绿植深度养护服务')
     expect(part(root, 'description').text()).toBe('')
-    expect(asked('/api/front/getSkuInfo')[0].fields).toMatchObject({ use_scope: 'buy' })
+    expect(sentTo('/api/front/getSkuInfo')[0].fields).toMatchObject({ use_scope: 'buy' })
   })
 
   it.each(['0.00', 0, ''])('hides the buy-out part for %j, and an empty lease leaves the icon alone', async (amount) => {
@@ -88,7 +84,7 @@ describe('goods details', () => {
     const root = await openDetails({ ...planQuery, id: '999' })
     expect(lastToast()).toBe('商品不存在或已下架')
     expect(part(root, 'loading-cover').text()).toBe('加载中...')
-    expect(asked('/api/front/getSkuInfo')).toEqual([])
+    expect(sentTo('/api/front/getSkuInfo')).toEqual([])
   })
 
   it('shows the refusal of the specs', async () => {
@@ -105,7 +101,7 @@ describe('adding from the details', () => {
     const root = await openDetails({ ...planQuery, id: '202' })
     await confirm(root)?.trigger('click')
     await settle()
-    expect(asked('/api/front/goodsDetail').at(-1)?.fields).toMatchObject({ goods_id: '202', zone: 'rent' })
+    expect(sentTo('/api/front/goodsDetail').at(-1)?.fields).toMatchObject({ goods_id: '202', zone: 'rent' })
     expect(document.querySelector('.sku-card')?.textContent).toContain('龟背竹')
   })
 
@@ -125,7 +121,7 @@ describe('showing the details again', () => {
     await settle()
     navigateBack(1)
     await settle()
-    expect(asked('/api/front/silentAuth')).toEqual([])
+    expect(sentTo('/api/front/silentAuth')).toEqual([])
     expect(storage.get('jwt-token')).toBe('demo-token-5')
     expect(storage.get('phoneNumber')).toBeUndefined()
   })

@@ -5,19 +5,17 @@ import { api, ok } from '@mock/http'
 import { currentPage, navigateBack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { recordRequests, type SentRequest } from '../../helpers/sentRequests'
+import { sentTo, type SentCall } from '../../helpers/sentCalls'
 import { server } from '../../setup'
 
 const SEARCH = '/pages/index/search/search'
 const planQuery = { zone: 'rent', draftName: 'draftData', draftArea: '前台', from: '', exchangeId: '', exchangeIndex: '' }
 const exchangeQuery = { zone: 'rent', draftName: '', draftArea: '', from: 'exchange', exchangeId: '7', exchangeIndex: '0' }
 
-let sent: SentRequest[] = []
-const searches = (): SentRequest[] => sent.filter((call) => call.path === '/api/applet/getItemList')
+const searches = (): SentCall[] => sentTo('/api/applet/getItemList')
 
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
-  sent = recordRequests()
 })
 
 async function openSearch(query?: Record<string, string>): Promise<VueWrapper> {

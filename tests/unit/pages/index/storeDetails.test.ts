@@ -5,15 +5,12 @@ import { api } from '@mock/http'
 import { storefront } from '@mock/state/storefront'
 import { server } from '../../setup'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { recordRequests, type SentRequest } from '../../helpers/sentRequests'
+import { sentCalls, sentTo } from '../../helpers/sentCalls'
 import { currentPage } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 
-let sent: SentRequest[] = []
-
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
-  sent = recordRequests()
 })
 
 async function open(url: string, selector: string, query?: Record<string, string>): Promise<VueWrapper> {
@@ -29,7 +26,7 @@ const column = (root: VueWrapper, side: 'left' | 'right'): string[] =>
 describe('store list', () => {
   it('lists the stores found by name and opens a store page from its row', async () => {
     const root = await open('/pages/other/dpsearchRes/dpsearchRes', '.store-list', { shop_name: '青苔坊' })
-    expect(sent.find((call) => call.path === '/api/applet/searchGoods')?.fields).toMatchObject({ goods_name: '', shop_name: '青苔坊' })
+    expect(sentTo('/api/applet/searchGoods')[0]?.fields).toMatchObject({ goods_name: '', shop_name: '青苔坊' })
     const rows = topPage(root).findAll('[data-testid="store-row"]')
     expect(rows.map((row) => row.text())).toEqual(['青苔坊旗舰店进店>', '青苔坊城东店进店>'])
     await rows[1].trigger('click')
@@ -61,7 +58,7 @@ describe('store page', () => {
     const root = await open('/pages/index/storeDetails/storeDetails', '.store-details', { merchant_id: '1' })
     expect(topPage(root).find('[data-testid="shop-name"]').text()).toBe('青苔坊旗舰店')
     expect(topPage(root).find('.goods-tile__price').text()).toBe('¥2.50/天')
-    expect(sent.map((call) => call.path)).toEqual(expect.arrayContaining(['/api/merchant/storeDetail', '/api/merchant/shopBannerList']))
+    expect(sentCalls().map((call) => call.path)).toEqual(expect.arrayContaining(['/api/merchant/storeDetail', '/api/merchant/shopBannerList']))
     await topPage(root).find('[data-testid="goods-tile"]').trigger('click')
     expect(currentPage()?.path).toBe('pages/index/goodsDetails/goodsDetails')
     expect(currentPage()?.query).toEqual({ id: '201' })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, ok } from '@mock/http'
@@ -6,28 +6,11 @@ import { pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { lastToast, shownDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
+import { sentTo, type SentFields } from '../../helpers/sentCalls'
 import { server } from '../../setup'
 import { until } from '../../helpers/wait'
 
-interface Sent {
-  path: string
-  body: Record<string, unknown>
-}
-
-let sent: Sent[] = []
-
-beforeEach(() => {
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname
-    if (path === '/api/appLogin' || path === '/api/sendMessage') {
-      void request.clone().json().then((body: Record<string, unknown>) => sent.push({ path, body }))
-    }
-  })
-})
-afterEach(() => server.events.removeAllListeners())
-
-const calls = (path: string): Sent[] => sent.filter((call) => call.path === path)
+const calls = (path: string): SentFields[] => sentTo(path).map((call) => call.fields)
 
 async function openLogin(): Promise<VueWrapper> {
   const root = await openPage('/pages/login/login')
@@ -63,7 +46,7 @@ describe('login page: the SMS code', () => {
     const root = await openLogin()
     await field(root, 'code').setValue('12')
     await requestCode(root, '13800000005')
-    expect(calls('/api/sendMessage').map((call) => call.body.phone)).toEqual(['13800000005'])
+    expect(calls('/api/sendMessage').map((call) => call.phone)).toEqual(['13800000005'])
     expect(lastToast()).toBe('验证码已发送')
     expect((field(root, 'code').element as HTMLInputElement).value).toBe('')
     expect(codeButton(root).text()).toBe('60s后可重发')
@@ -143,7 +126,7 @@ describe('login page: logging in', () => {
     await fillAndTick(root, '13800000005', '1357')
     await submit(root).trigger('click')
     await settle()
-    expect(calls('/api/appLogin')[0]?.body).toMatchObject({ mobile: '13800000005', code: '1357', device_id: 'device-1' })
+    expect(calls('/api/appLogin')[0]).toMatchObject({ mobile: '13800000005', code: '1357', device_id: 'device-1' })
     expect(storage.get('role_list')).toBeUndefined()
     expect(storage.get('jwt-token')).toBe('demo-token-5')
     expect(storage.get('userInfo')).toMatchObject({ role_type: 5 })
@@ -156,7 +139,7 @@ describe('login page: logging in', () => {
     await fillAndTick(root, '13800000099', '1357')
     await submit(root).trigger('click')
     await settle()
-    expect(calls('/api/appLogin')[0]?.body.device_id).toBe('')
+    expect(calls('/api/appLogin')[0]?.device_id).toBe('')
     expect(storage.get<unknown[]>('role_list')).toHaveLength(3)
     expect(storage.get('jwt-token')).toBeUndefined()
     expect(storage.get('userInfo')).toBeUndefined()

@@ -2,17 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { storefront } from '@mock/state/storefront'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { recordRequests, type SentRequest } from '../../helpers/sentRequests'
+import { sentTo, type SentCall } from '../../helpers/sentCalls'
 import { currentPage, navigateBack, navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 
-let sent: SentRequest[] = []
-const listAsked = (): SentRequest[] => sent.filter((call) => call.path === '/api/front/favorite/list')
+const listAsked = (): SentCall[] => sentTo('/api/front/favorite/list')
 
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
   storage.set('user_ids', 7001)
-  sent = recordRequests()
 })
 
 async function openFavourites(): Promise<VueWrapper> {

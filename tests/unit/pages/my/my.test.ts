@@ -6,13 +6,12 @@ import { tokenFor } from '@mock/state/accounts'
 import { pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import type { RoleAccount } from '@/types/user'
-import { logIn, recordCalls } from '../../helpers/calls'
+import { logIn } from '../../helpers/session'
+import { sentTo } from '../../helpers/sentCalls'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
 import { server } from '../../setup'
-
-const calls = recordCalls()
 
 async function openAccount(userId: number): Promise<VueWrapper> {
   logIn(userId)
@@ -38,7 +37,7 @@ describe('account page: who and what', () => {
     expect(topPage(root).find('.my__site').text()).toBe('青苔坊滨江站项目经理')
     expect(topPage(root).find('.my__version').text()).toBe('版本号：v1034')
     expect(topPage(root).find('.my__section').exists()).toBe(false)
-    expect(calls.of('/api/business_front/myTaskStatisticsData')).toHaveLength(1)
+    expect(sentTo('/api/business_front/myTaskStatisticsData')).toHaveLength(1)
     // Role 5 manages the demo site's wallet.
     expect(menu(root)).toEqual(['隐私政策', '设置', '账户充值', '申请提现'])
     expect(topPage(root).find('.my__switch').exists()).toBe(false)

@@ -6,12 +6,12 @@ import { navigateBack, navigateTo, pageStack } from '@/platform/navigation'
 import { showTopPageAgain } from '@/platform/navigation/stack'
 import { ALIPAY_SCHEME, handOffLog } from '@/platform/payApps'
 import { storage } from '@/platform/storage'
-import { logIn, recordCalls } from '../../helpers/calls'
+import { logIn } from '../../helpers/session'
+import { sentTo } from '../../helpers/sentCalls'
 import { lastToast, shownDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
 
-const calls = recordCalls()
 const STATUS = '/api/platform/queryAppFlowOnlineRechargeStatus'
 const RECHARGE = '/api/platform/appFlowOnlineRecharge'
 
@@ -68,7 +68,7 @@ describe('recharge page: showing', () => {
     expect(topPage(root).findAll('.record')).toHaveLength(10)
     expect(topPage(root).find('.recharge__count').text()).toBe('10 条记录')
     expect(topPage(root).findAll('.record__type').map((type) => type.text()).slice(0, 3)).toEqual(['支付宝充值', '微信充值', '线下充值'])
-    expect(calls.of('/api/platform/getSiteRechargeInfo')[0].fields).toMatchObject({ page: '1', page_size: '10' })
+    expect(sentTo('/api/platform/getSiteRechargeInfo')[0].fields).toMatchObject({ page: '1', page_size: '10' })
   })
 })
 
@@ -90,7 +90,7 @@ describe('recharge page: choosing the amount', () => {
     sheetButton('确认支付')?.click()
     await settle()
     expect(lastToast()).toBe('请选择支付方式')
-    expect(calls.of(RECHARGE)).toHaveLength(0)
+    expect(sentTo(RECHARGE)).toHaveLength(0)
   })
 
   it('a quick amount is sent as a number and a typed one as the text typed', async () => {
@@ -100,7 +100,7 @@ describe('recharge page: choosing the amount', () => {
     sheetButton('下一步')?.click()
     await settle(1)
     await payBy('zfb')
-    expect(calls.of(RECHARGE).map((call) => call.fields)).toEqual([
+    expect(sentTo(RECHARGE).map((call) => call.fields)).toEqual([
       expect.objectContaining({ id: 11, amount: 500, pay_type: 'ali_app', staff_id: 5 }),
       expect.objectContaining({ amount: '12.5' }),
     ])
@@ -118,7 +118,7 @@ describe('recharge page: the Alipay road', () => {
 
     payAlipayAddress(payUrl)
     await comeBack()
-    expect(calls.of(STATUS).map((call) => call.fields.req_seq_id)).toEqual([serial])
+    expect(sentTo(STATUS).map((call) => call.fields.req_seq_id)).toEqual([serial])
     expect(paths()).toEqual(['pages/my/recharge', 'pages/my/accountRes'])
     expect(pageStack.at(-1)?.query).toEqual({ price: '1000', type: 'recharge' })
     await until(() => topPage(root).find('.result__title').exists())
@@ -128,18 +128,18 @@ describe('recharge page: the Alipay road', () => {
     navigateBack(1)
     await settle()
     expect(topPage(root).find('[data-test="balance"]').text()).toBe('13800.00')
-    expect(calls.of(STATUS)).toHaveLength(1)
+    expect(sentTo(STATUS)).toHaveLength(1)
   })
 
   it('still processing: one repeat after 2000 ms with the same serial, then the result', async () => {
     const root = await openRecharge()
     const serial = await rechargeByAlipay(root)
     await comeBack()
-    expect(calls.of(STATUS)).toHaveLength(1)
+    expect(sentTo(STATUS)).toHaveLength(1)
     payAlipayAddress(wallet.current.recharges.get(serial)?.url ?? '')
     await wait(2100)
     await settle()
-    expect(calls.of(STATUS).map((call) => call.fields.req_seq_id)).toEqual([serial, serial])
+    expect(sentTo(STATUS).map((call) => call.fields.req_seq_id)).toEqual([serial, serial])
     expect(pageStack.at(-1)?.path).toBe('pages/my/accountRes')
   })
 
@@ -150,15 +150,15 @@ describe('recharge page: the Alipay road', () => {
     await wait(2100)
     await settle()
     expect(lastToast()).toBe('充值处理中，请稍后查看')
-    expect(calls.of(STATUS)).toHaveLength(2)
+    expect(sentTo(STATUS)).toHaveLength(2)
 
     // The next showing asks again, with a repeat of its own.
     await comeBack()
-    expect(calls.of(STATUS)).toHaveLength(3)
+    expect(sentTo(STATUS)).toHaveLength(3)
     payAlipayAddress(wallet.current.recharges.get(serial)?.url ?? '')
     await wait(2100)
     await settle()
-    expect(calls.of(STATUS).map((call) => call.fields.req_seq_id)).toEqual([serial, serial, serial, serial])
+    expect(sentTo(STATUS).map((call) => call.fields.req_seq_id)).toEqual([serial, serial, serial, serial])
     expect(pageStack.at(-1)?.path).toBe('pages/my/accountRes')
   }, 10000)
 
@@ -173,7 +173,7 @@ describe('recharge page: the Alipay road', () => {
     await comeBack()
     expect(lastToast()).toBe(message)
     await comeBack()
-    expect(calls.of(STATUS)).toHaveLength(1)
+    expect(sentTo(STATUS)).toHaveLength(1)
     expect(paths()).toEqual(['pages/my/recharge'])
   })
 })
@@ -196,7 +196,7 @@ describe('recharge page: the WeChat road', () => {
     const serial = payInMiniProgram('500')
     getApp().handleReturnFromMiniProgram(returnText(serial))
     await settle()
-    expect(calls.of(STATUS).map((call) => call.fields.req_seq_id)).toEqual([serial])
+    expect(sentTo(STATUS).map((call) => call.fields.req_seq_id)).toEqual([serial])
     expect(paths()).toEqual(['pages/my/recharge', 'pages/my/accountRes'])
     expect(storage.get('req_seq_id')).toBe(serial)
 
@@ -204,7 +204,7 @@ describe('recharge page: the WeChat road', () => {
     await settle()
     getApp().handleReturnFromMiniProgram(returnText(serial))
     await settle()
-    expect(calls.of(STATUS)).toHaveLength(1)
+    expect(sentTo(STATUS)).toHaveLength(1)
     expect(paths()).toEqual(['pages/my/recharge'])
   })
 
@@ -228,13 +228,13 @@ describe('recharge page: the WeChat road', () => {
     await settle()
     getApp().handleReturnFromMiniProgram('mossfold://pay?fromMiniProgram=1&result=success')
     await settle()
-    expect(calls.of(STATUS)).toHaveLength(0)
+    expect(sentTo(STATUS)).toHaveLength(0)
 
     navigateBack(1)
     await settle()
     getApp().handleReturnFromMiniProgram(returnText(payInMiniProgram('500')))
     await settle()
-    expect(calls.of(STATUS)).toHaveLength(0)
+    expect(sentTo(STATUS)).toHaveLength(0)
     expect(paths()).toEqual(['pages/my/my'])
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { showTopPageAgain } from '@/platform/navigation/stack'
-import { logIn, recordCalls } from '../../helpers/calls'
+import { logIn } from '../../helpers/session'
+import { sentTo } from '../../helpers/sentCalls'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
@@ -8,8 +9,6 @@ import { until } from '../../helpers/wait'
 // On a phone without the Alipay app the system refuses the scheme.
 vi.mock('@/platform/system', async (original) => ({ ...await original<typeof import('@/platform/system')>(), isNative: () => true }))
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: () => Promise.reject(new Error('no app')), canOpenUrl: () => Promise.resolve({ value: false }) } }))
-
-const calls = recordCalls()
 
 describe('recharge page on a phone', () => {
   it('without the Alipay app says so, and the next showing still asks how the recharge ended', async () => {
@@ -26,6 +25,6 @@ describe('recharge page on a phone', () => {
     expect(lastToast()).toBe('未检测到该应用')
     showTopPageAgain()
     await settle()
-    expect(calls.of('/api/platform/queryAppFlowOnlineRechargeStatus')).toHaveLength(1)
+    expect(sentTo('/api/platform/queryAppFlowOnlineRechargeStatus')).toHaveLength(1)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import { logIn } from '../../helpers/calls'
+import { logIn } from '../../helpers/session'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
 

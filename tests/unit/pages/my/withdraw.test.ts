@@ -5,13 +5,13 @@ import { api, ok } from '@mock/http'
 import { wallet } from '@mock/state/wallet'
 import { navigateBack, pageStack } from '@/platform/navigation'
 import type { WithdrawRecord } from '@/types/wallet'
-import { logIn, recordCalls } from '../../helpers/calls'
+import { logIn } from '../../helpers/session'
+import { sentTo } from '../../helpers/sentCalls'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
 import { server } from '../../setup'
 
-const calls = recordCalls()
 const MANAGE = '/api/business_front/getWithdrawManage'
 const APPLY = '/api/finance/applyWithdraw'
 
@@ -45,7 +45,7 @@ describe('withdrawal page: totals and records', () => {
     expect(topPage(root).find('.records__count').text()).toBe('12条记录')
     expect(recordIds(root)).toHaveLength(10)
     expect(recordIds(root)[0]).toBe(511)
-    expect(calls.of(MANAGE)[0].fields).toMatchObject({ page: '1', page_size: '10', status: '0', sort_order: 'desc' })
+    expect(sentTo(MANAGE)[0].fields).toMatchObject({ page: '1', page_size: '10', status: '0', sort_order: 'desc' })
   })
 
   it('a record under review has no processing time; a failed one shows its reason', async () => {
@@ -63,7 +63,7 @@ describe('withdrawal page: totals and records', () => {
     await topPage(root).find('.records__sort').trigger('click')
     await settle()
     expect(topPage(root).find('.records__sort').text()).toBe('最早')
-    expect(calls.of(MANAGE).at(-1)?.fields.sort_order).toBe('asc')
+    expect(sentTo(MANAGE).at(-1)?.fields.sort_order).toBe('asc')
     expect(recordIds(root)[0]).toBe(500)
   })
 
@@ -98,7 +98,7 @@ describe('withdrawal page: applying', () => {
     sheetButton('确认提现')?.click()
     await settle(1)
     expect(lastToast()).toBe('请输入支付金额')
-    expect(calls.of(APPLY)).toHaveLength(0)
+    expect(sentTo(APPLY)).toHaveLength(0)
   })
 
   it('an amount below the noted minimum is sent; the back end\'s refusal shows and the popup keeps the amount', async () => {
@@ -106,7 +106,7 @@ describe('withdrawal page: applying', () => {
     await enterAmount(root, '50')
     sheetButton('确认提现')?.click()
     await settle()
-    expect(calls.of(APPLY).map((call) => call.fields)).toEqual([expect.objectContaining({ merchant_id: 11, withdraw_amount: 50 })])
+    expect(sentTo(APPLY).map((call) => call.fields)).toEqual([expect.objectContaining({ merchant_id: 11, withdraw_amount: 50 })])
     expect(lastToast()).toBe('提现金额最低为100元')
     expect(document.querySelector<HTMLInputElement>('.sheet input')?.value).toBe('50')
   })

@@ -6,13 +6,12 @@ import { notices } from '@mock/state/notice'
 import { pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import type { Notice } from '@/types/notice'
-import { logIn, recordCalls } from '../../helpers/calls'
+import { logIn } from '../../helpers/session'
+import { sentTo } from '../../helpers/sentCalls'
 import { answerDialog, lastToast, shownDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
 import { server } from '../../setup'
-
-const calls = recordCalls()
 
 async function openNotices(userId = 5): Promise<VueWrapper> {
   logIn(userId)
@@ -34,7 +33,7 @@ describe('notices page: loading', () => {
     expect(topPage(root).findAll('.notice__tab').map((tab) => tab.text())).toEqual(['全部3', '系统通知1', '订单消息1', '工单消息1'])
     expect(topPage(root).find('.notice__tab--current').text()).toContain('全部')
     expect(rows(root)).toHaveLength(10)
-    expect(calls.of('/api/front/getNoticeList')[0].fields).toMatchObject({ type: '-1', page: '1', page_size: '10' })
+    expect(sentTo('/api/front/getNoticeList')[0].fields).toMatchObject({ type: '-1', page: '1', page_size: '10' })
     expect(storage.get('unread_msg')).toBe(3)
     expect(topPage(root).find('[data-tab="3"] .van-badge').text()).toBe('3')
   })
@@ -44,10 +43,10 @@ describe('notices page: loading', () => {
     await topPage(root).find('.notice__list').trigger('scroll')
     await settle()
     expect(rows(root)).toHaveLength(12)
-    expect(calls.of('/api/front/getNoticeList').map((call) => call.fields.page)).toEqual(['1', '2'])
+    expect(sentTo('/api/front/getNoticeList').map((call) => call.fields.page)).toEqual(['1', '2'])
     await topPage(root).find('.notice__list').trigger('scroll')
     await settle()
-    expect(calls.of('/api/front/getNoticeList')).toHaveLength(2)
+    expect(sentTo('/api/front/getNoticeList')).toHaveLength(2)
   })
 
   it('a tab after scrolling asks for page 1 of its type and replaces the list', async () => {
@@ -56,7 +55,7 @@ describe('notices page: loading', () => {
     await settle()
     await topPage(root).find('[data-type="2"]').trigger('click')
     await settle()
-    expect(calls.of('/api/front/getNoticeList').at(-1)?.fields).toMatchObject({ type: '2', page: '1' })
+    expect(sentTo('/api/front/getNoticeList').at(-1)?.fields).toMatchObject({ type: '2', page: '1' })
     expect(rows(root).length).toBe(notices.current.get(5)?.filter((row) => row.type === 2).length)
   })
 
@@ -90,7 +89,7 @@ describe('notices page: read and delete', () => {
     await settle()
     await topPage(root).find('.notice__clear').trigger('click')
     await settle()
-    expect(calls.of('/api/front/readNotice').map((call) => call.fields.id)).toEqual([[list[0].id, list[1].id, list[2].id, list[11].id]])
+    expect(sentTo('/api/front/readNotice').map((call) => call.fields.id)).toEqual([[list[0].id, list[1].id, list[2].id, list[11].id]])
     expect(rows(root)).toHaveLength(10)
     expect(storage.get('unread_msg')).toBeUndefined()
     expect(topPage(root).find('[data-tab="3"] .van-badge').exists()).toBe(false)
@@ -101,7 +100,7 @@ describe('notices page: read and delete', () => {
     const root = await openNotices()
     await topPage(root).find('.notice__clear').trigger('click')
     await settle()
-    expect(calls.of('/api/front/readNotice')).toHaveLength(0)
+    expect(sentTo('/api/front/readNotice')).toHaveLength(0)
   })
 
   it('deleting asks first: cancelling sends nothing, confirming deletes and the unread count follows', async () => {
@@ -111,12 +110,12 @@ describe('notices page: read and delete', () => {
     expect(shownDialog()?.textContent).toContain('确定删除这条消息吗')
     answerDialog('取消')
     await settle()
-    expect(calls.of('/api/front/deleteNotice')).toHaveLength(0)
+    expect(sentTo('/api/front/deleteNotice')).toHaveLength(0)
 
     await rows(root)[0].find('.notice__delete').trigger('click')
     answerDialog('确定')
     await settle()
-    expect(calls.of('/api/front/deleteNotice').map((call) => call.fields.id)).toEqual([[first]])
+    expect(sentTo('/api/front/deleteNotice').map((call) => call.fields.id)).toEqual([[first]])
     expect(rowIds(root)).not.toContain(first)
     expect(storage.get('unread_msg')).toBe(2)
   })
@@ -147,7 +146,7 @@ describe('notices page: opening a notice', () => {
     const root = await openNotices()
     await rows(root)[0].find('.notice__body').trigger('click')
     await settle()
-    expect(calls.of('/api/front/readNotice').map((call) => call.fields.id)).toEqual([[41]])
+    expect(sentTo('/api/front/readNotice').map((call) => call.fields.id)).toEqual([[41]])
     expect(pageStack.map((page) => page.path)).toEqual(path === 'pages/notice/notice' ? [path] : ['pages/notice/notice', path])
     expect(pageStack.at(-1)?.query).toEqual(query)
     expect(notices.current.get(5)?.[0].read_flag).toBe(1)
@@ -159,6 +158,6 @@ describe('notices page: opening a notice', () => {
     await rows(root)[0].find('.notice__heading').trigger('click')
     await settle()
     expect(pageStack).toHaveLength(1)
-    expect(calls.of('/api/front/readNotice')).toHaveLength(0)
+    expect(sentTo('/api/front/readNotice')).toHaveLength(0)
   })
 })

@@ -6,7 +6,7 @@ import { currentPage } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { server } from '../../setup'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { sentTo } from '../../helpers/requests'
+import { sentTo } from '../../helpers/sentCalls'
 import { until } from '../../helpers/wait'
 
 const LIST = `${AppConfig.BASE_URL}/api/business_front/ordersList`

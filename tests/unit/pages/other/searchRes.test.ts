@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { recordRequests, type SentRequest } from '../../helpers/sentRequests'
+import { sentTo } from '../../helpers/sentCalls'
 import { currentPage, navigateTo, pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 
-let sent: SentRequest[] = []
-const asked = (path: string): SentRequest[] => sent.filter((call) => call.path === path)
-
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
-  sent = recordRequests()
 })
 
 const cardNames = (root: VueWrapper): string[] => topPage(root).findAll('.product-item__name').map((name) => name.text())
@@ -35,7 +31,7 @@ describe('search results', () => {
 
   it('hands the page\'s draft to each card, which opens the details with it', async () => {
     const root = await openResults()
-    expect(asked('/api/applet/getItemList')[0].fields).toMatchObject({ vague_search: '树', page: '1', page_size: '6', type: '2' })
+    expect(sentTo('/api/applet/getItemList')[0].fields).toMatchObject({ vague_search: '树', page: '1', page_size: '6', type: '2' })
     await topPage(root).find('.product-item__cover').trigger('click')
     expect(currentPage()?.path).toBe('pages/index/goodsDetails/goodsDetails')
     expect(currentPage()?.query).toMatchObject({ draftName: 'draftData3', draftArea: '前台 & 走廊' })
@@ -56,10 +52,10 @@ describe('search results', () => {
     await footer(root).trigger('click')
     await settle()
     expect(cardNames(root).length).toBeGreaterThan(12)
-    const firstPage = asked('/api/applet/getItemList').length
+    const firstPage = sentTo('/api/applet/getItemList').length
     await currentPage()?.handlers.pullDown[0]()
     await settle()
-    expect(asked('/api/applet/getItemList').slice(firstPage).map((call) => [call.fields.page, call.fields.page_size])).toEqual([['1', '6']])
+    expect(sentTo('/api/applet/getItemList').slice(firstPage).map((call) => [call.fields.page, call.fields.page_size])).toEqual([['1', '6']])
     expect(cardNames(root)).toHaveLength(6)
   })
 })

@@ -3,13 +3,12 @@ import { delay, http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, ok } from '@mock/http'
 import { pageStack } from '@/platform/navigation'
-import { recordCalls } from '../../helpers/calls'
+import { sentTo } from '../../helpers/sentCalls'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
 import { server } from '../../setup'
 
-const calls = recordCalls()
 const REGIONS = '/api/get3LevelRegionList'
 
 async function openForm(): Promise<VueWrapper> {
@@ -43,7 +42,7 @@ describe('partner application: region picker', () => {
     const root = await openForm()
     expect(regionText(root)).toBe('请选择所在地区')
     await pickFirstRegion(root)
-    expect(calls.of(REGIONS).map((call) => call.fields.pid)).toEqual([undefined, '33', '3301'])
+    expect(sentTo(REGIONS).map((call) => call.fields.pid)).toEqual([undefined, '33', '3301'])
     expect(regionText(root)).toBe('浙江省杭州市西湖区')
   })
 
@@ -121,13 +120,13 @@ describe('partner application: submitting', () => {
     await topPage(root).find('input[name="mobile"]').setValue('138')
     await pickFirstRegion(root)
     await topPage(root).find('.agreement__tick').trigger('click')
-    const sentBefore = calls.of(REGIONS).length
+    const sentBefore = sentTo(REGIONS).length
     await submit(root)
     await new Promise((resolve) => setTimeout(resolve, 300))
     expect(pageStack.at(-1)?.path).toBe('pages/signin/signin')
     await new Promise((resolve) => setTimeout(resolve, 300))
     expect(pageStack.map((page) => page.path)).toEqual(['pages/signin/signin', 'pages/signin/signinSuc'])
-    expect(calls.of(REGIONS)).toHaveLength(sentBefore)
+    expect(sentTo(REGIONS)).toHaveLength(sentBefore)
 
     await until(() => topPage(root).find('.done').exists())
     await topPage(root).find('.done .van-button').trigger('click')

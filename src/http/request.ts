@@ -76,7 +76,10 @@ function loginExpired(): Promise<never> {
   storage.delete('jwt-token')
   hideLoading()
   showToast('请重新登陆')
-  setTimeout(() => redirectTo('/pages/login/login'), 500)
+  setTimeout(() => {
+    // A login stored meanwhile has made the expired one moot.
+    if (!storage.get('jwt-token')) redirectTo('/pages/login/login')
+  }, 500)
   // The caller's continuation never runs.
   return new Promise<never>(() => undefined)
 }

@@ -78,6 +78,19 @@ describe('request', () => {
     vi.useRealTimers()
   })
 
+  it('does not throw out a user who logged in again before the login page opens', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    recordCalls(() => HttpResponse.json({ code: 109, msg: 'expired', data: null }))
+    storage.set('jwt-token', 'old')
+    reLaunch('/pages/my/my')
+    void request({ url: '/api/a' })
+    await vi.waitFor(() => expect(storage.get('jwt-token')).toBeUndefined())
+    storage.set('jwt-token', 'fresh')
+    vi.advanceTimersByTime(500)
+    expect(pageStack.map((page) => page.path)).toEqual(['pages/my/my'])
+    vi.useRealTimers()
+  })
+
   it.each([
     ['an HTTP error, even with code 109 inside', () => HttpResponse.json({ code: 109 }, { status: 500 }), true],
     ['a 502', () => new HttpResponse('bad gateway', { status: 502 }), true],

@@ -1,17 +1,19 @@
 // Functions that run inside the measured page (handed to Playwright's addInitScript / evaluate).
 // They are serialised on their own: each uses only its argument, the page's globals and, for the
 // watchers, nextFrame (sent along by `withFrameHelper`).
-/* global document, window, requestAnimationFrame, MutationObserver, NodeFilter */
+/* global document, window, requestAnimationFrame, scheduler, MutationObserver, NodeFilter */
 
 /**
- * Runs `done` with the time of the frame that first shows what is in the document now: in the next
- * animation frame, once style and layout are done (paint follows in that same frame). Paint timing
- * (FCP/LCP) cannot serve: the consent page fades in from opacity 0, which Chromium never reports.
+ * Runs `done` with the time of the frame that first shows what is in the document now: the next
+ * animation frame, once the main thread has finished it (style, layout and paint). Taken after the
+ * frame, not inside its animation-frame callback: content that `content-visibility: auto` skips until
+ * the frame finds it on screen is laid out later in that frame. Paint timing (FCP/LCP) cannot serve:
+ * the consent page fades in from opacity 0, which Chromium never reports.
  */
 export function nextFrame(done) {
   requestAnimationFrame(() => {
-    document.body.getBoundingClientRect()
-    done(performance.now())
+    // Before any task the page queued meanwhile.
+    scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' })
   })
 }
 

@@ -1,0 +1,61 @@
+/**
+ * A long list drawn a screenful at a time: the first rows at once, then a few more after each frame
+ * has been painted, so the first screen does not wait for a hundred rows below it.
+ */
+import { computed, onBeforeUnmount, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
+
+/** Rows drawn per step after the first screen. */
+export const ROWS_PER_STEP = 6
+/** The least height of a row: the first step draws enough of them to fill the screen. */
+export const MIN_ROW_HEIGHT = 200
+
+/** Runs `task` once the next frame has been painted; answers a function that calls it off. */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => { timer = setTimeout(task) })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
+export interface DrawnInSteps<T> {
+  /** The rows to draw now: a growing front part of the list. */
+  drawn: ComputedRef<readonly T[]>
+  /** Starts again from the first screen, for a list the user has not scrolled into yet (a new tab). */
+  restart: () => void
+}
+
+export function useDrawnInSteps<T>(rows: Ref<readonly T[]>): DrawnInSteps<T> {
+  const firstScreen = Math.max(1, Math.ceil(window.innerHeight / MIN_ROW_HEIGHT))
+  // A list loaded again keeps what was drawn, so the place the user scrolled to stays.
+  const count = shallowRef(firstScreen)
+  let cancel: (() => void) | null = null
+
+  function stop(): void {
+    cancel?.()
+    cancel = null
+  }
+
+  function drawMore(): void {
+    if (cancel || count.value >= rows.value.length) return
+    // After the frame is painted, not inside it: the frame shows what is drawn so far.
+    cancel = afterNextPaint(() => {
+      cancel = null
+      count.value += ROWS_PER_STEP
+      drawMore()
+    })
+  }
+
+  watch(rows, drawMore, { immediate: true })
+  onBeforeUnmount(stop)
+
+  return {
+    drawn: computed(() => (rows.value.length > count.value ? rows.value.slice(0, count.value) : rows.value)),
+    restart() {
+      stop()
+      count.value = firstScreen
+      drawMore()
+    },
+  }
+}

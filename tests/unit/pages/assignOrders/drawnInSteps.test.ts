@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, nextTick, shallowRef, type ShallowRef } from 'vue'
+import { mount } from '@vue/test-utils'
+import { MIN_ROW_HEIGHT, ROWS_PER_STEP, useDrawnInSteps, type DrawnInSteps } from '@/pages/assignOrders/drawnInSteps'
+
+const FIRST = Math.ceil(window.innerHeight / MIN_ROW_HEIGHT)
+const numbers = (count: number): number[] => Array.from({ length: count }, (_, index) => index)
+
+function drawList(rows: ShallowRef<number[]>): { steps: DrawnInSteps<number>; unmount: () => void } {
+  let steps: DrawnInSteps<number> | undefined
+  const wrapper = mount(defineComponent({ setup() { steps = useDrawnInSteps(rows); return () => null } }))
+  return { steps: steps!, unmount: () => wrapper.unmount() }
+}
+
+// One painted frame, then the step queued after it.
+async function nextStep(): Promise<void> {
+  vi.advanceTimersToNextFrame()
+  vi.advanceTimersByTime(1)
+  await nextTick()
+}
+
+beforeEach(() => { vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }) })
+afterEach(() => { vi.useRealTimers() })
+
+describe('a long list drawn a screenful at a time', () => {
+  it('draws the first screen at once and the rest a step per frame', async () => {
+    const rows = shallowRef(numbers(FIRST + ROWS_PER_STEP + 2))
+    const { steps } = drawList(rows)
+    expect(steps.drawn.value).toEqual(numbers(FIRST))
+    await nextStep()
+    expect(steps.drawn.value).toHaveLength(FIRST + ROWS_PER_STEP)
+    await nextStep()
+    expect(steps.drawn.value).toBe(rows.value)
+  })
+
+  it('keeps what is drawn when the list loads again, and starts from the top on restart', async () => {
+    const rows = shallowRef(numbers(FIRST + ROWS_PER_STEP))
+    const { steps } = drawList(rows)
+    await nextStep()
+    rows.value = numbers(40)
+    await nextTick()
+    expect(steps.drawn.value).toHaveLength(FIRST + ROWS_PER_STEP)
+    steps.restart()
+    expect(steps.drawn.value).toHaveLength(FIRST)
+    await vi.runAllTimersAsync()
+    expect(steps.drawn.value).toHaveLength(40)
+  })
+
+  it('stops drawing once its page is gone', async () => {
+    const rows = shallowRef(numbers(40))
+    const { steps, unmount } = drawList(rows)
+    unmount()
+    await vi.runAllTimersAsync()
+    expect(steps.drawn.value).toHaveLength(FIRST)
+  })
+})

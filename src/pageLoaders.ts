@@ -2,7 +2,8 @@
 import type { Component } from 'vue'
 import PagePending from '@/components/pagePending/pagePending.vue'
 
-const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// A page's own pieces live in a components/ folder beside it and are no routes.
+const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
 
 export async function loadPageComponent(path: string): Promise<Component> {
   const loader = pageFiles[`./${path}.vue`]

@@ -5,16 +5,14 @@ import { api, ok } from '@mock/http'
 import { catalogue } from '@mock/state/goods'
 import { server } from '../../setup'
 import { openPage, settle, topPage } from '../../helpers/pages'
+import { cate, goodsNames, loadMoreFooter, tapButton } from '../../helpers/categoryGoods'
 import { sentTo, type SentCall } from '../../helpers/sentCalls'
 import { showToast } from '@/platform/feedback'
 import { currentPage } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { NO_MOBILE_TEXT } from '@/pages/category/addCheck'
-import type { GoodsCategory } from '@/types/goods'
 
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
-
-const cate = (id: number, sort: number, children: GoodsCategory[] = []): GoodsCategory => ({ id, cate_name: `类${id}`, cate_pic_url: '', sort, children })
 
 const goodsAsked = (): SentCall[] => sentTo('/api/front/goodsListByCate')
 
@@ -28,16 +26,6 @@ async function openCategory(): Promise<VueWrapper> {
   await vi.waitFor(() => { if (!topPage(root).find('.category').exists()) throw new Error('page not mounted') }, { timeout: 10000 })
   await settle()
   return root
-}
-
-const names = (root: VueWrapper): string[] => topPage(root).findAll('[data-testid="goods-row"] .category-goods__name').map((row) => row.text())
-const footer = (root: VueWrapper) => topPage(root).find('[data-testid="load-more"]')
-
-async function tap(root: VueWrapper, label: string): Promise<void> {
-  const button = topPage(root).findAll('button').find((candidate) => candidate.text() === label)
-  if (!button) throw new Error(`no button ${label}`)
-  await button.trigger('click')
-  await settle()
 }
 
 describe('the category tree', () => {
@@ -70,40 +58,40 @@ describe('the goods of the chosen sub-category', () => {
   it('starts on the first sub-category of the largest sort and asks without a zone, with the stored site', async () => {
     storage.set('merchant_id', 42)
     const root = await openCategory()
-    expect(names(root)).toEqual(['红掌', '蝴蝶兰'])
+    expect(goodsNames(root)).toEqual(['红掌', '蝴蝶兰'])
     expect(goodsAsked()[0].fields).toEqual({ id: '1021', page: '1', page_size: '6', merchant_id: '42', plt: 'app' })
     // 1 to 5 goods on a single page: no footer.
-    expect(footer(root).exists()).toBe(false)
+    expect(loadMoreFooter(root).exists()).toBe(false)
   })
 
   it('shows an empty sub-category with its note and no footer', async () => {
     const root = await openCategory()
-    await tap(root, '绿植')
-    await tap(root, '桌面绿植')
+    await tapButton(root, '绿植')
+    await tapButton(root, '桌面绿植')
     expect(topPage(root).text()).toContain('该分类暂无内容')
-    expect(footer(root).exists()).toBe(false)
+    expect(loadMoreFooter(root).exists()).toBe(false)
   })
 
   it('shows the bottom line under six goods of a single page, and asks nothing more at the end', async () => {
     catalogue.current.goods = catalogue.current.goods.map((goods) => (goods.category_id === 1011 && goods.id > 215 ? { ...goods, category_id: 0 } : goods))
     const root = await openCategory()
-    await tap(root, '绿植')
-    await tap(root, '大型绿植')
-    expect(names(root)).toHaveLength(6)
-    expect(footer(root).text()).toBe('我也是有底线的~')
-    await footer(root).trigger('click')
+    await tapButton(root, '绿植')
+    await tapButton(root, '大型绿植')
+    expect(goodsNames(root)).toHaveLength(6)
+    expect(loadMoreFooter(root).text()).toBe('我也是有底线的~')
+    await loadMoreFooter(root).trigger('click')
     await settle()
     expect(goodsAsked().filter((call) => call.fields.id === '1011')).toHaveLength(1)
   })
 
   it('loads the next page from the footer', async () => {
     const root = await openCategory()
-    await tap(root, '绿植')
-    await tap(root, '大型绿植')
-    expect(footer(root).text()).toBe('加载更多(可点击)')
-    await footer(root).trigger('click')
+    await tapButton(root, '绿植')
+    await tapButton(root, '大型绿植')
+    expect(loadMoreFooter(root).text()).toBe('加载更多(可点击)')
+    await loadMoreFooter(root).trigger('click')
     await settle()
-    expect(names(root)).toHaveLength(12)
+    expect(goodsNames(root)).toHaveLength(12)
     expect(goodsAsked().filter((call) => call.fields.id === '1011').map((call) => call.fields.page)).toEqual(['1', '2'])
   })
 
@@ -112,12 +100,12 @@ describe('the goods of the chosen sub-category', () => {
       if (new URL(request.url).searchParams.get('id') === '1011') await delay(80)
     }))
     const root = await openCategory()
-    await tap(root, '绿植')
-    await tap(root, '大型绿植')
-    await tap(root, '中型绿植')
+    await tapButton(root, '绿植')
+    await tapButton(root, '大型绿植')
+    await tapButton(root, '中型绿植')
     await new Promise((resolve) => setTimeout(resolve, 120))
     await settle()
-    expect(names(root)).toEqual(['发财树', '龟背竹', '绿萝柱'])
+    expect(goodsNames(root)).toEqual(['发财树', '龟背竹', '绿萝柱'])
   })
 
   it('opens the goods details with the goods id alone from a row\'s picture', async () => {

@@ -5,16 +5,14 @@ import { api } from '@mock/http'
 import { catalogue } from '@mock/state/goods'
 import { server } from '../../setup'
 import { openPage, settle, topPage } from '../../helpers/pages'
+import { cate, goodsNames, loadMoreFooter, tapButton } from '../../helpers/categoryGoods'
 import { sentTo } from '../../helpers/sentCalls'
 import { showToast } from '@/platform/feedback'
 import { currentPage } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { pickerTree } from '@/components/categoryGoods/categoryTree'
-import type { GoodsCategory } from '@/types/goods'
 
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
-
-const cate = (id: number, sort: number, children: GoodsCategory[] = []): GoodsCategory => ({ id, cate_name: `类${id}`, cate_pic_url: '', sort, children })
 
 const planQuery = { zone: 'rent', draftName: 'draftData7', draftArea: ' A & B=C ', from: '', exchangeId: '', exchangeIndex: '' }
 
@@ -30,16 +28,6 @@ async function openPicker(query: Record<string, string> = planQuery): Promise<Vu
   await vi.waitFor(() => { if (!topPage(root).find('.goods-select').exists()) throw new Error('page not mounted') }, { timeout: 10000 })
   await settle()
   return root
-}
-
-const names = (root: VueWrapper): string[] => topPage(root).findAll('[data-testid="goods-row"] .category-goods__name').map((row) => row.text())
-const footer = (root: VueWrapper) => topPage(root).find('[data-testid="load-more"]')
-
-async function tap(root: VueWrapper, label: string): Promise<void> {
-  const button = topPage(root).findAll('button').find((candidate) => candidate.text() === label)
-  if (!button) throw new Error(`no button ${label}`)
-  await button.trigger('click')
-  await settle()
 }
 
 describe('the category tree', () => {
@@ -61,34 +49,34 @@ describe('paging the goods of a sub-category', () => {
     storage.set('merchant_id', 42)
     const root = await openPicker()
     // 花卉 (sort 20) holds 鲜花 and 干花 of equal sort: the back end's order stands.
-    expect(names(root)).toEqual(['红掌', '蝴蝶兰'])
+    expect(goodsNames(root)).toEqual(['红掌', '蝴蝶兰'])
     expect(goodsAsked()[0]).toMatchObject({ id: '1021', page: '1', page_size: '6', merchant_id: '42', zone: 'rent' })
-    expect(footer(root).exists()).toBe(false)
+    expect(loadMoreFooter(root).exists()).toBe(false)
   })
 
   it('loads page after page from the footer and ends with the bottom line', async () => {
     const root = await openPicker()
-    await tap(root, '绿植')
-    await tap(root, '大型绿植')
-    expect(names(root)).toHaveLength(6)
-    expect(footer(root).text()).toBe('加载更多(可点击)')
-    await footer(root).trigger('click')
+    await tapButton(root, '绿植')
+    await tapButton(root, '大型绿植')
+    expect(goodsNames(root)).toHaveLength(6)
+    expect(loadMoreFooter(root).text()).toBe('加载更多(可点击)')
+    await loadMoreFooter(root).trigger('click')
     await settle()
-    await footer(root).trigger('click')
+    await loadMoreFooter(root).trigger('click')
     await settle()
-    expect(names(root)).toHaveLength(14)
-    expect(footer(root).text()).toBe('我也是有底线的~')
-    await footer(root).trigger('click')
+    expect(goodsNames(root)).toHaveLength(14)
+    expect(loadMoreFooter(root).text()).toBe('我也是有底线的~')
+    await loadMoreFooter(root).trigger('click')
     await settle()
     expect(goodsAsked().filter((asked) => asked.id === '1011').map((asked) => asked.page)).toEqual(['1', '2', '3'])
   })
 
   it('shows an empty sub-category with its note and no footer', async () => {
     const root = await openPicker()
-    await tap(root, '绿植')
-    await tap(root, '桌面绿植')
+    await tapButton(root, '绿植')
+    await tapButton(root, '桌面绿植')
     expect(topPage(root).text()).toContain('该分类暂无内容')
-    expect(footer(root).exists()).toBe(false)
+    expect(loadMoreFooter(root).exists()).toBe(false)
   })
 
   it('shows only the rows of the sub-category chosen last when an earlier answer comes late', async () => {
@@ -96,22 +84,22 @@ describe('paging the goods of a sub-category', () => {
       if (new URL(request.url).searchParams.get('id') === '1011') await delay(80)
     }))
     const root = await openPicker()
-    await tap(root, '绿植')
-    await tap(root, '大型绿植')
-    await tap(root, '中型绿植')
+    await tapButton(root, '绿植')
+    await tapButton(root, '大型绿植')
+    await tapButton(root, '中型绿植')
     await new Promise((resolve) => setTimeout(resolve, 120))
     await settle()
-    expect(names(root)).toEqual(['发财树', '龟背竹', '绿萝柱'])
+    expect(goodsNames(root)).toEqual(['发财树', '龟背竹', '绿萝柱'])
   })
 
   it('offers a page again after its request failed', async () => {
     server.use(http.get(api('/api/front/goodsListByCate'), () => HttpResponse.error(), { once: true }))
     const root = await openPicker()
     expect(showToast).toHaveBeenCalledWith('网络错误, 请重试')
-    expect(footer(root).text()).toBe('加载更多(可点击)')
-    await footer(root).trigger('click')
+    expect(loadMoreFooter(root).text()).toBe('加载更多(可点击)')
+    await loadMoreFooter(root).trigger('click')
     await settle()
-    expect(names(root)).toEqual(['红掌', '蝴蝶兰'])
+    expect(goodsNames(root)).toEqual(['红掌', '蝴蝶兰'])
   })
 })
 
@@ -125,7 +113,7 @@ describe('loading the categories fails', () => {
     const root = await openPicker()
     expect(showToast).toHaveBeenCalledWith(message)
     expect(goodsAsked()).toEqual([])
-    expect(footer(root).text()).toBe('努力加载中...')
+    expect(loadMoreFooter(root).text()).toBe('努力加载中...')
   })
 })
 

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import AppRoot from './AppRoot.vue'
 import { CONSENT_PAGE, getApp } from './app/App'
-import { loadPageComponent } from './pageLoaders'
+import { loadPageComponent, loadPageMap } from './pageLoaders'
 import { preloadDialogs } from './platform/feedback'
 import { reLaunch } from './platform/navigation'
 import { initialUrl } from './platform/navigation/stack'
@@ -23,14 +23,17 @@ void startStandInBackend().then(() => {
   const app = getApp()
   reLaunch(initialUrl(location.hash))
   startHistoryMirror()
-  createApp(AppRoot).mount('#app')
+  // The start-up checks come first: the page they open on top (consent, login) is the one drawn,
+  // and only then the page it covers.
   app.onLaunch()
   app.onShow(app.showOptions())
+  createApp(AppRoot).mount('#app')
   // What the first page does not need waits until it has had its turn.
   afterStartUp(() => {
     void app.storeDeviceId()
     void preloadDialogs()
     void loadPageParts()
+    void loadPageMap()
   })
 })
 

@@ -1,7 +1,6 @@
 /** Opening other apps and outside addresses through the system. */
 import { AppLauncher } from '@capacitor/app-launcher'
-import { Capacitor } from '@capacitor/core'
-import { isNative } from './system'
+import { isNative, platformName } from './system'
 
 /** The phone system whose apps we hand over to; "other" for desktops. */
 export type PhoneSystem = 'android' | 'ios' | 'other'
@@ -23,7 +22,7 @@ function record(action: LaunchRecord['action'], target: string, result: boolean)
 
 /** On a phone, the app's platform; in a browser, the system the browser says it runs on. */
 export function phoneSystem(): PhoneSystem {
-  const platform = isNative() ? Capacitor.getPlatform() : ''
+  const platform = isNative() ? platformName() : ''
   if (platform === 'android' || platform === 'ios') return platform
   if (isNative()) return 'other'
   const agent = navigator.userAgent

@@ -1,13 +1,10 @@
 /**
  * What the app needs of the device itself: platform names, identifiers, orientation, splash screen,
- * restart and quit, and the app coming back to the front. On a phone these are Capacitor plugins;
- * in a browser each falls back to the nearest honest thing.
+ * restart and quit, and the app coming back to the front. On a phone these are Capacitor plugins,
+ * loaded when first used so that start-up does not wait for them; in a browser each falls back to the
+ * nearest honest thing.
  */
-import { Capacitor, registerPlugin } from '@capacitor/core'
-import { App as CapApp } from '@capacitor/app'
-import { Device } from '@capacitor/device'
-import { ScreenOrientation } from '@capacitor/screen-orientation'
-import { SplashScreen } from '@capacitor/splash-screen'
+import { loadOnce } from './loadOnce'
 import { logger } from './logger'
 
 /** The version code of this build; the update check compares the back end's newest code with it. */
@@ -23,12 +20,20 @@ export interface SystemInfo {
   versionCode: number
 }
 
+/** What the native shell's bridge script defines before the page runs; a browser has none. */
+interface ShellBridge {
+  getPlatform(): string
+  isNativePlatform(): boolean
+}
+const shellBridge = (): ShellBridge | undefined => (window as Window & { Capacitor?: ShellBridge }).Capacitor
+
 /** The operating-system platform; known at once, unlike the device identifier. */
-export const platformName = (): SystemInfo['platform'] => Capacitor.getPlatform() as SystemInfo['platform']
+export const platformName = (): SystemInfo['platform'] => (shellBridge()?.getPlatform() ?? 'web') as SystemInfo['platform']
 
 export async function getSystemInfo(): Promise<SystemInfo> {
   let deviceId = ''
   try {
+    const { Device } = await import('@capacitor/device')
     deviceId = (await Device.getId()).identifier
   } catch (error) {
     logger.warn('device id unavailable', error)
@@ -36,29 +41,34 @@ export async function getSystemInfo(): Promise<SystemInfo> {
   return { platformEnv: 'app', platform: platformName(), deviceId, versionCode: APP_VERSION_CODE }
 }
 
-export const isNative = (): boolean => Capacitor.isNativePlatform()
+export const isNative = (): boolean => shellBridge()?.isNativePlatform() ?? false
 
 interface AdvertisingIdPlugin {
   getOaid(): Promise<{ oaid: string }>
 }
-/** The Android advertising identifier comes from the shell's own plugin; elsewhere there is none. */
-const AdvertisingId = registerPlugin<AdvertisingIdPlugin>('AdvertisingId')
+// Wrapped: a plugin proxy answers every property, `then` too, so it cannot be a promise's value itself.
+const advertisingId = loadOnce(async () => ({ plugin: (await import('@capacitor/core')).registerPlugin<AdvertisingIdPlugin>('AdvertisingId') }))
 
+/** The Android advertising identifier comes from the shell's own plugin; elsewhere there is none. */
 export async function getAdvertisingId(): Promise<string> {
-  if (Capacitor.getPlatform() !== 'android') throw new Error('no advertising identifier on this platform')
-  return (await AdvertisingId.getOaid()).oaid
+  if (platformName() !== 'android') throw new Error('no advertising identifier on this platform')
+  const { plugin } = await advertisingId()
+  return (await plugin.getOaid()).oaid
 }
 
+/** Browsers lock the orientation only in full screen; there the layout is portrait-first anyway. */
 export async function lockPortrait(): Promise<void> {
+  if (!isNative()) return
   try {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation')
     await ScreenOrientation.lock({ orientation: 'portrait-primary' })
-  } catch {
-    // Desktop browsers refuse orientation locks; the layout is portrait-first anyway.
+  } catch (error) {
+    logger.warn('orientation lock refused', error)
   }
 }
 
 export function hideSplash(): void {
-  if (isNative()) void SplashScreen.hide()
+  if (isNative()) void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide())
 }
 
 export function restartApp(): void {
@@ -67,8 +77,8 @@ export function restartApp(): void {
 
 /** Leaves the app where the platform allows it; answers false where it cannot (iOS, browsers). */
 export function quitApp(): boolean {
-  if (Capacitor.getPlatform() === 'android') {
-    void CapApp.exitApp()
+  if (platformName() === 'android') {
+    void import('@capacitor/app').then(({ App }) => App.exitApp())
     return true
   }
   return false
@@ -94,8 +104,10 @@ function listen(): void {
   if (listening) return
   listening = true
   if (isNative()) {
-    void CapApp.addListener('appUrlOpen', ({ url }) => { resumeArguments = url })
-    void CapApp.addListener('resume', () => { emitResume(); emitShow() })
+    void import('@capacitor/app').then(({ App }) => {
+      void App.addListener('appUrlOpen', ({ url }) => { resumeArguments = url })
+      void App.addListener('resume', () => { emitResume(); emitShow() })
+    })
   } else {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') { emitResume(); emitShow() }

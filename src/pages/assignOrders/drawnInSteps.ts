@@ -3,21 +3,12 @@
  * has been painted, so the first screen does not wait for a hundred rows below it.
  */
 import { computed, onBeforeUnmount, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
+import { afterNextPaint } from '@/utils/afterNextPaint'
 
 /** Rows drawn per step after the first screen. */
 export const ROWS_PER_STEP = 6
 /** The least height of a row: the first step draws enough of them to fill the screen. */
 export const MIN_ROW_HEIGHT = 200
-
-/** Runs `task` once the next frame has been painted; answers a function that calls it off. */
-export function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const frame = requestAnimationFrame(() => { timer = setTimeout(task) })
-  return () => {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
-  }
-}
 
 export interface DrawnInSteps<T> {
   /** The rows to draw now: a growing front part of the list. */

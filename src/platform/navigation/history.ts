@@ -3,8 +3,7 @@
  * popping the stack. One guard entry sits in the browser history while more than one page is open,
  * so a back press lands here instead of leaving the app.
  */
-import { Capacitor } from '@capacitor/core'
-import { App as CapApp } from '@capacitor/app'
+import { platformName } from '../system'
 import { buildHash, currentPage, navigateBack, onStackChange, pageStack, topPageTakesBack } from './stack'
 
 let guarded = false
@@ -44,11 +43,11 @@ export function startHistoryMirror(): void {
   window.addEventListener('popstate', onPopState)
   onStackChange(sync)
   sync()
-  if (Capacitor.getPlatform() === 'android') {
-    void CapApp.addListener('backButton', () => {
+  if (platformName() === 'android') {
+    void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => {
       if (topPageTakesBack()) return
       if (pageStack.length > 1) navigateBack(1)
-      else void CapApp.exitApp()
-    })
+      else void App.exitApp()
+    }))
   }
 }

@@ -2,7 +2,11 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach } from 'vitest'
 import AppRoot from '@/AppRoot.vue'
+import { loadPageMap } from '@/pageLoaders'
 import { reLaunch, type QueryValue } from '@/platform/navigation/stack'
+
+// The app loads the page map after start-up; here it is compiled before the first test's clock starts.
+await loadPageMap()
 
 let root: VueWrapper | null = null
 

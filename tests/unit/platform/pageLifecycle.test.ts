@@ -10,6 +10,7 @@ const calls = vi.hoisted(() => [] as string[])
 // Every route loads a probe page that records its lifecycle and keeps typed text.
 // The consent page's code arrives late, as a chunk over a slow network would.
 vi.mock('@/pageLoaders', () => ({
+  loadPageMap: () => Promise.resolve(),
   loadPageComponent: (path: string) => new Promise((resolve) => setTimeout(resolve, path.endsWith('iosPrivacy') ? 20 : 0)).then(() => defineComponent({
     setup() {
       const page = usePage()

@@ -17,9 +17,15 @@ export function nextFrame(done) {
   })
 }
 
+/** The source of a call of `probe` with `arg`, with nextFrame defined beside it. */
+export function withNextFrame(probe, arg) {
+  // One expression (Playwright takes a source that begins with a function for the function itself).
+  return `(function withNextFrame() {\n${nextFrame.toString()}\nreturn (${probe.toString()})(${JSON.stringify(arg)})\n})()`
+}
+
 /** A watcher as an init script, with nextFrame defined beside it. */
 export function withFrameHelper(watcher, arg) {
-  return { content: `${nextFrame.toString()}\n(${watcher.toString()})(${JSON.stringify(arg)})` }
+  return { content: withNextFrame(watcher, arg) }
 }
 
 /** Records in `window.__bench.drawnAt` the first frame in which `selector` is visible with text in it. */
@@ -60,7 +66,7 @@ export function seedStorage(entries) {
  * the first frame with all `count` cards.
  */
 export function watchList({ pathPart, pageSelector, heading, count }) {
-  const bench = { replyAt: null, screenAt: null, allAt: null, cards: 0 }
+  const bench = { replyAt: null, screenAt: null, allAt: null, cards: 0, screenCards: 0 }
   window.__bench = bench
   const headings = () => {
     const root = document.querySelector(pageSelector)
@@ -78,6 +84,7 @@ export function watchList({ pathPart, pageSelector, heading, count }) {
     bench.cards = cards.length
     if (!screenSeen && cards.length && (cards.length >= count || cards.at(-1).getBoundingClientRect().top >= window.innerHeight)) {
       screenSeen = true
+      bench.screenCards = cards.length
       nextFrame((at) => { bench.screenAt = at })
     }
     if (cards.length >= count) {
@@ -98,6 +105,33 @@ export function watchList({ pathPart, pageSelector, heading, count }) {
     }
     return response
   }
+}
+
+/**
+ * What the browser alone needs for the list's first screen: ms from putting the HTML of the first
+ * `count` cards (copied from the page, `cardSelector` in `listSelector`) into a fresh list in its
+ * place to the frame that shows them, with no app code and fonts and styles already warm; the
+ * median of `times` inserts. Evaluated through withNextFrame.
+ */
+export async function plainInsertFloor({ listSelector, cardSelector, count, times }) {
+  const list = document.querySelector(listSelector)
+  const html = [...list.querySelectorAll(cardSelector)].slice(0, count).map((card) => card.outerHTML).join('')
+  const frame = () => new Promise((resolve) => nextFrame(resolve))
+  const took = []
+  for (let i = 0; i < times; i += 1) {
+    const fresh = list.cloneNode(false)
+    list.style.display = 'none'
+    list.before(fresh)
+    await frame()
+    const start = performance.now()
+    fresh.innerHTML = html
+    took.push((await frame()) - start)
+    fresh.remove()
+    list.style.display = ''
+    await frame()
+  }
+  took.sort((a, b) => a - b)
+  return took[Math.floor(times / 2)]
 }
 
 /** Text of a page's body, to tell a page that is there from the "page being built" stand-in. */

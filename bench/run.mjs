@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { findChromium } from '../scripts/chromium.mjs'
 import { startStaticServer } from './server.mjs'
-import { assetBytes, openPage, pageText, seedStorage, watchDrawn, watchList, withFrameHelper } from './probes.mjs'
+import { assetBytes, openPage, pageText, plainInsertFloor, seedStorage, watchDrawn, watchList, withFrameHelper, withNextFrame } from './probes.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const OUT = join(ROOT, 'bench-results')
@@ -68,8 +68,8 @@ async function coldStart(browser, url, selector) {
 }
 
 /**
- * ms from the reply of the work-order list to the first screen of cards drawn and to all of them;
- * null while the page is not built.
+ * ms from the reply of the work-order list to the first screen of cards drawn and to all of them,
+ * and what drawing that screen takes the browser alone; null while the page is not built.
  */
 async function listDrawn(browser) {
   const { context, page } = await phonePage(browser)
@@ -80,7 +80,9 @@ async function listDrawn(browser) {
     const pending = `document.querySelector('${bodyOf(INTAKE_PAGE)}')?.textContent.includes('${PENDING_TEXT}')`
     await waitFor(page, `window.__bench.allAt !== null || ${pending}`)
     const bench = await page.evaluate('window.__bench')
-    return bench.allAt === null ? null : { screen: bench.screenAt - bench.replyAt, all: bench.allAt - bench.replyAt }
+    if (bench.allAt === null) return null
+    const floor = await page.evaluate(withNextFrame(plainInsertFloor, { listSelector: `${bodyOf(INTAKE_PAGE)} .assign-orders__list`, cardSelector: '.order-card', count: bench.screenCards, times: 7 }))
+    return { screen: bench.screenAt - bench.replyAt, all: bench.allAt - bench.replyAt, floor }
   } finally {
     await context.close()
   }
@@ -165,7 +167,8 @@ function report(runs) {
     ['entry JS+CSS (gzip), app / bare', `${x(appBytes / bareBytes)} (${kb(appBytes)} / ${kb(bareBytes)})`, '≤ 1.30×', appBytes / bareBytes <= 1.3],
     ...(listTimes.length
       ? [[`${LIST_SIZE} work orders: reply to first screen of cards drawn`, ms(pick(listTimes, 'screen')), '≤ 50 ms', pick(listTimes, 'screen') <= 50],
-          [`${LIST_SIZE} work orders: reply to all ${LIST_SIZE} cards drawn`, ms(pick(listTimes, 'all'))]]
+          [`${LIST_SIZE} work orders: reply to all ${LIST_SIZE} cards drawn`, ms(pick(listTimes, 'all'))],
+          ['first screen of cards as plain HTML, no app code', ms(pick(listTimes, 'floor'))]]
       : [[`${LIST_SIZE} work orders: reply to cards drawn`, 'intake page not built yet', '≤ 50 ms', null]]),
     ['JS heap, 1 page', mb(heap.one)],
     [`JS heap, ${STACK_DEPTH} pages`, mb(heap.many)],

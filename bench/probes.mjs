@@ -63,7 +63,8 @@ export function seedStorage(entries) {
  * Times the list. Notes when the reply of a call whose address holds `pathPart` has been read (the
  * app gets it right after); from then on, in the page `pageSelector`, the first frame with a screen
  * full of cards (a card heading reading `heading` at or below the bottom edge, or all `count`) and
- * the first frame with all `count` cards.
+ * the first frame with all `count` cards. Positions are read only after a frame, when layout is
+ * clean: read while the page is still changing, they would force a layout the page never asked for.
  */
 export function watchList({ pathPart, pageSelector, heading, count }) {
   const bench = { replyAt: null, screenAt: null, allAt: null, cards: 0, screenCards: 0 }
@@ -76,21 +77,29 @@ export function watchList({ pathPart, pageSelector, heading, count }) {
     while (walker.nextNode()) if (walker.currentNode.nodeValue.trim() === heading) found.push(walker.currentNode.parentElement)
     return found
   }
-  let screenSeen = false
-  const check = () => {
-    if (bench.replyAt === null) return
+  // A heading the browser skips as off screen (content-visibility) is below the edge as well.
+  const belowEdge = (element) =>
+    !element.checkVisibility({ contentVisibilityAuto: true }) || element.getBoundingClientRect().top >= window.innerHeight
+  let frameAsked = false
+  const afterFrame = (at) => {
+    frameAsked = false
     const cards = headings()
-    if (cards.length === bench.cards) return
-    bench.cards = cards.length
-    if (!screenSeen && cards.length && (cards.length >= count || cards.at(-1).getBoundingClientRect().top >= window.innerHeight)) {
-      screenSeen = true
+    if (bench.screenAt === null && cards.length && (cards.length >= count || belowEdge(cards.at(-1)))) {
+      bench.screenAt = at
       bench.screenCards = cards.length
-      nextFrame((at) => { bench.screenAt = at })
     }
     if (cards.length >= count) {
+      bench.allAt = at
       observer.disconnect()
-      nextFrame((at) => { bench.allAt = at })
     }
+  }
+  const check = () => {
+    if (bench.replyAt === null || frameAsked) return
+    const cards = headings().length
+    if (cards === bench.cards) return
+    bench.cards = cards
+    frameAsked = true
+    nextFrame(afterFrame)
   }
   const observer = new MutationObserver(check)
   observer.observe(document, { childList: true, subtree: true, characterData: true })

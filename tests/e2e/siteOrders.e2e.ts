@@ -48,7 +48,7 @@ test('from a site order to its first term, its bills and a collection code', asy
     return dark
   })
   expect(darkPixels).toBeGreaterThan(5000)
-  await expect(page.locator('.app-loading')).toBeHidden()
+  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/site-orders-collection-code.png' })
 
   // The WeChat code is drawn on its own canvas.

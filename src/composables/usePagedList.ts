@@ -30,8 +30,7 @@ export interface PagedList<T> {
   state: Ref<LoadMoreState>
   /** The last page received (0 before the first). */
   page: Ref<number>
-  pageSize: Ref<number>
-  /** Starts again from page 1; a reply still pending from before is ignored. */
+  /** Starts again from page 1 with the first request's page size; a reply still pending from before is ignored. */
   reload: () => Promise<void>
   /** Asks for the next page, unless the end is reached or a request is pending. */
   loadMore: () => Promise<void>
@@ -43,7 +42,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const rows = shallowRef<T[]>([])
   const state = ref<LoadMoreState>('loading')
   const page = ref(0)
-  const pageSize = ref(options.pageSize)
+  let pageSize = options.pageSize
   let hasMore = true
   let pending = false
   const latest = latestReply()
@@ -53,7 +52,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     pending = true
     state.value = 'loading'
     try {
-      const reply = await options.fetch(next, pageSize.value)
+      const reply = await options.fetch(next, pageSize)
       if (!isCurrent()) return
       if (reply.code !== 200) {
         showToast(reply.msg)
@@ -64,7 +63,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       rows.value = [...rows.value, ...(data.data ?? [])]
       if (isNumbered(data)) {
         page.value = Number(data.current_page) || next
-        pageSize.value = Number(data.per_page) || pageSize.value
+        pageSize = Number(data.per_page) || pageSize
         hasMore = page.value < Number(data.last_page)
       } else {
         page.value = next
@@ -84,6 +83,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function reload(): Promise<void> {
     rows.value = []
     page.value = 0
+    pageSize = options.pageSize
     hasMore = true
     return fetchPage(1)
   }
@@ -97,5 +97,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return fetchPage(page.value + 1)
   }
 
-  return { rows, state, page, pageSize, reload, loadMore }
+  return { rows, state, page, reload, loadMore }
 }

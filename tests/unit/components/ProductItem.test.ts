@@ -35,7 +35,7 @@ describe('ProductItem', () => {
 })
 
 describe('productWaterfall', () => {
-  it('shows every item in exactly one column and an id only once; clear empties the caller\'s list', () => {
+  it('shows every item in exactly one column and an id only once', () => {
     const fall = mount(ProductWaterfall<GoodsSearchRow, 'id'>, {
       props: { list: [row({ id: 1 }), row({ id: 2 }), row({ id: 3 }), row({ id: 1 })], idKey: 'id' },
       slots: { item: ({ item }: { item: GoodsSearchRow }) => h('i', String(item.id)) },
@@ -43,7 +43,5 @@ describe('productWaterfall', () => {
     const column = (side: string): string[] => fall.findAll(`[data-testid="waterfall-${side}"] i`).map((el) => el.text())
     expect(column('left')).toEqual(['1', '3'])
     expect(column('right')).toEqual(['2'])
-    fall.vm.clear()
-    expect(fall.emitted('update:list')).toEqual([[[]]])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList } from '@/composables/usePagedList'
-import type { ApiResponse, CountedPage } from '@/types/api'
+import type { ApiResponse, CountedPage, NumberedPage } from '@/types/api'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
@@ -30,5 +30,23 @@ describe('a paged list over a counted page', () => {
     await first
     expect(fetch).toHaveBeenCalledTimes(2)
     expect(list.rows.value).toEqual([1, 2])
+  })
+})
+
+describe('a paged list over a numbered page', () => {
+  const numbered = (rows: number[], page: number): ApiResponse<NumberedPage<number>> =>
+    ({ code: 200, msg: '', data: { data: rows, current_page: page, last_page: 3, per_page: 10 } })
+
+  it('takes the page size the back end answers, and a reload starts again with the first size and no rows', async () => {
+    const fetch = vi.fn((page: number, _size: number) => Promise.resolve(numbered([page], page)))
+    const list = usePagedList({ fetch, pageSize: 6, failText: '失败' })
+    await list.reload()
+    await list.loadMore()
+    expect(list.rows.value).toEqual([1, 2])
+    const reloaded = list.reload()
+    expect(list.rows.value).toEqual([])
+    await reloaded
+    expect(list.rows.value).toEqual([1])
+    expect(fetch.mock.calls.map(([page, size]) => [page, size])).toEqual([[1, 6], [2, 10], [1, 6]])
   })
 })

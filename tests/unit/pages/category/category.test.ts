@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, ok } from '@mock/http'
 import { catalogue } from '@mock/state/goods'
 import { server } from '../../setup'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { cate, goodsNames, loadMoreFooter, tapButton } from '../../helpers/categoryGoods'
+import { cate, goodsNames, loadMoreFooter, switchBeforeLateAnswer, tapButton } from '../../helpers/categoryGoods'
 import { sentTo, type SentCall } from '../../helpers/sentCalls'
 import { showToast } from '@/platform/feedback'
 import { currentPage } from '@/platform/navigation'
@@ -96,15 +96,7 @@ describe('the goods of the chosen sub-category', () => {
   })
 
   it('drops a late answer for a sub-category no longer shown', async () => {
-    server.use(http.get(api('/api/front/goodsListByCate'), async ({ request }) => {
-      if (new URL(request.url).searchParams.get('id') === '1011') await delay(80)
-    }))
-    const root = await openCategory()
-    await tapButton(root, '绿植')
-    await tapButton(root, '大型绿植')
-    await tapButton(root, '中型绿植')
-    await new Promise((resolve) => setTimeout(resolve, 120))
-    await settle()
+    const root = await switchBeforeLateAnswer(openCategory)
     expect(goodsNames(root)).toEqual(['发财树', '龟背竹', '绿萝柱'])
   })
 

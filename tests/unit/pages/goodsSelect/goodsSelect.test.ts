@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@mock/http'
 import { catalogue } from '@mock/state/goods'
 import { server } from '../../setup'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { cate, goodsNames, loadMoreFooter, tapButton } from '../../helpers/categoryGoods'
+import { cate, goodsNames, loadMoreFooter, switchBeforeLateAnswer, tapButton } from '../../helpers/categoryGoods'
 import { sentTo } from '../../helpers/sentCalls'
 import { showToast } from '@/platform/feedback'
 import { currentPage } from '@/platform/navigation'
@@ -80,15 +80,7 @@ describe('paging the goods of a sub-category', () => {
   })
 
   it('shows only the rows of the sub-category chosen last when an earlier answer comes late', async () => {
-    server.use(http.get(api('/api/front/goodsListByCate'), async ({ request }) => {
-      if (new URL(request.url).searchParams.get('id') === '1011') await delay(80)
-    }))
-    const root = await openPicker()
-    await tapButton(root, '绿植')
-    await tapButton(root, '大型绿植')
-    await tapButton(root, '中型绿植')
-    await new Promise((resolve) => setTimeout(resolve, 120))
-    await settle()
+    const root = await switchBeforeLateAnswer(openPicker)
     expect(goodsNames(root)).toEqual(['发财树', '龟背竹', '绿萝柱'])
   })
 

@@ -4,6 +4,13 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+const replyRules = [
+  { selector: "BinaryExpression > MemberExpression.left[property.name='code']", message: 'Reply codes are read by @/http/call, not by pages and components.' },
+  { selector: "BinaryExpression > MemberExpression.right[property.name='code']", message: 'Reply codes are read by @/http/call, not by pages and components.' },
+  { selector: "TSAsExpression > MemberExpression.expression[property.name='data']", message: 'Reply data is checked by its schema where it enters; do not cast it.' },
+]
+const mockImports = [{ group: ['@mock/*', '**/mock/*'], message: 'Only main.ts starts the stand-in back end.' }]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-backend/**', 'android/**', 'ios/**', 'public/**', 'src/components.d.ts', 'src/auto-imports.d.ts', 'test-results/**', 'playwright-report/**', 'bench-results/**', 'scripts/**/*.d.mts'] },
   js.configs.recommended,
@@ -29,6 +36,37 @@ export default tseslint.config(
       'vue/attributes-order': 'off',
       'vue/no-v-html': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Pages and components show replies; the call helpers and the client functions decide what a reply is.
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...replyRules],
+      'vue/no-restricted-syntax': ['error', ...replyRules],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/main.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...mockImports] }] },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: '@/http/request', importNames: ['request'], message: 'Pages and components call the back end through @/http/call.' }],
+        patterns: [...mockImports],
+      }],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: '@/http/request', importNames: ['request'], message: 'Pages and components call the back end through @/http/call.' }],
+        patterns: [...mockImports, { group: ['@/pages/*', '**/pages/*'], message: 'Components do not import pages.' }],
+      }],
     },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked, languageOptions: { globals: { ...globals.node } } },

@@ -8,13 +8,14 @@ import { showToast } from '@/platform/feedback'
 import type { ApiResponse, CountedPage, NumberedPage } from '@/types/api'
 import { latestReply } from './latestReply'
 
-/** The load-more footer: "努力加载中...", "加载更多(可点击)", "我也是有底线的~". */
-export type LoadMoreState = 'loading' | 'loadmore' | 'nomore'
+/** The load-more footer: "努力加载中...", "加载更多(可点击)", "我也是有底线的~", or a page that failed. */
+export type LoadMoreState = 'loading' | 'loadmore' | 'nomore' | 'failed'
 
 export const LOAD_MORE_TEXT: Record<LoadMoreState, string> = {
   loading: '努力加载中...',
   loadmore: '加载更多(可点击)',
   nomore: '我也是有底线的~',
+  failed: '加载失败，点击重试',
 }
 
 export interface PagedListOptions<T> {
@@ -32,8 +33,10 @@ export interface PagedList<T> {
   page: Ref<number>
   /** Starts again from page 1 with the first request's page size; a reply still pending from before is ignored. */
   reload: () => Promise<void>
-  /** Asks for the next page, unless the end is reached or a request is pending. */
+  /** Asks for the next page, unless the end is reached, a request is pending or the last one failed. */
   loadMore: () => Promise<void>
+  /** Asks again for the page that failed (a tap on the footer or on the failed state). */
+  retry: () => Promise<void>
 }
 
 const isNumbered = <T>(data: NumberedPage<T> | CountedPage<T>): data is NumberedPage<T> => 'last_page' in data
@@ -54,9 +57,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     try {
       const reply = await options.fetch(next, pageSize)
       if (!isCurrent()) return
-      if (reply.code !== 200) {
+      if (!reply.ok) {
         showToast(reply.msg)
-        state.value = 'loadmore'
+        state.value = 'failed'
         return
       }
       const data = reply.data
@@ -73,8 +76,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     } catch {
       if (!isCurrent()) return
       showToast(options.failText)
-      // The page was not received; the footer offers it again.
-      state.value = 'loadmore'
+      // The page was not received; it waits for a tap to be asked again, not for the next scroll.
+      state.value = 'failed'
     } finally {
       if (isCurrent()) pending = false
     }
@@ -89,7 +92,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   function loadMore(): Promise<void> {
-    if (pending || state.value === 'nomore') return Promise.resolve()
+    if (pending || state.value === 'nomore' || state.value === 'failed') return Promise.resolve()
     if (!hasMore) {
       state.value = 'nomore'
       return Promise.resolve()
@@ -97,5 +100,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return fetchPage(page.value + 1)
   }
 
-  return { rows, state, page, reload, loadMore }
+  function retry(): Promise<void> {
+    if (pending || state.value !== 'failed') return Promise.resolve()
+    return fetchPage(page.value + 1)
+  }
+
+  return { rows, state, page, reload, loadMore, retry }
 }

@@ -6,17 +6,32 @@ import { AppConfig } from '@/config/platform'
 import { storage } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigation'
+import * as v from 'valibot'
+import { logger } from '@/platform/logger'
 import type { ApiResponse, RequestData } from '@/types/api'
+import { describeIssues, num, optText } from '@/types/wire'
 
 export const REQUEST_TIMEOUT_MS = 60000
 export const LOGIN_EXPIRED = 109
 export const PLATFORM_NAME = 'app'
 
-export interface RequestOptions {
+/** What an accepted reply's `data` holds; its output is what the caller receives. */
+export type ReplySchema<T> = v.GenericSchema<unknown, T>
+
+export interface RequestOptions<T> {
   url: string
-  method?: string
+  method?: 'GET' | 'POST'
   data?: RequestData
+  /** Checks `data` of an accepted reply; a reply that fails it counts as refused. */
+  reply?: ReplySchema<T>
+  /** Codes other than 200 that the endpoint answers with readable `data` (matchSite's 423). */
+  readCodes?: readonly number[]
 }
+
+/** Said when an accepted reply's `data` is not what the endpoint answers. */
+export const UNREADABLE_REPLY_TEXT = '数据异常，请稍后重试'
+/** The code of a refusal made here because the envelope itself had no readable code. */
+export const UNREADABLE_CODE = -1
 
 /** A failed call: no reply, a reply that is not JSON, or an HTTP status other than 200. */
 export class RequestError extends Error {
@@ -68,9 +83,8 @@ export async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs
   }
 }
 
-function isEnvelope(body: unknown): body is ApiResponse {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-}
+// The code may come as numeric text; a missing message reads as empty.
+const Envelope = v.looseObject({ code: num(), msg: optText(), data: v.optional(v.unknown()) })
 
 function loginExpired(): Promise<never> {
   storage.delete('jwt-token')
@@ -84,7 +98,18 @@ function loginExpired(): Promise<never> {
   return new Promise<never>(() => undefined)
 }
 
-export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+/** Reads an envelope's `data` by the endpoint's schema: accepted, refused, or unreadable (a refusal). */
+function readReply<T>(url: string, envelope: v.InferOutput<typeof Envelope>, options: RequestOptions<T>): ApiResponse<T> {
+  const { code, msg } = envelope
+  if (code !== 200 && !options.readCodes?.includes(code)) return { ok: false, code, msg }
+  if (!options.reply) return { ok: true, code, msg, data: envelope.data as T }
+  const result = v.safeParse(options.reply, envelope.data)
+  if (result.success) return { ok: true, code, msg, data: result.output }
+  logger.warn(`unreadable reply of ${url.split('?')[0]}: ${describeIssues(result.issues)}`)
+  return { ok: false, code, msg: UNREADABLE_REPLY_TEXT }
+}
+
+export async function request<T = unknown>(options: RequestOptions<T>): Promise<ApiResponse<T>> {
   const method = (options.method || 'GET').toUpperCase()
   const data: RequestData = { ...(options.data ?? {}), plt: PLATFORM_NAME }
   const headers = backendHeaders()
@@ -110,7 +135,12 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   } catch {
     throw new RequestError('reply is not JSON', response.status)
   }
-  if (!isEnvelope(body)) throw new RequestError('reply is not an envelope', response.status)
-  if (body.code === LOGIN_EXPIRED) return loginExpired()
-  return body as ApiResponse<T>
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new RequestError('reply is not an envelope', response.status)
+  const envelope = v.safeParse(Envelope, body)
+  if (!envelope.success) {
+    logger.warn(`unreadable envelope of ${options.url.split('?')[0]}: ${describeIssues(envelope.issues)}`)
+    return { ok: false, code: UNREADABLE_CODE, msg: UNREADABLE_REPLY_TEXT }
+  }
+  if (envelope.output.code === LOGIN_EXPIRED) return loginExpired()
+  return readReply(options.url, envelope.output, options)
 }

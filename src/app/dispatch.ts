@@ -35,7 +35,7 @@ export async function enterApp(): Promise<void> {
     return
   }
   const app = getApp()
-  if (reply.code !== 200) {
+  if (!reply.ok) {
     app.refuseUser(reply.msg)
     return
   }

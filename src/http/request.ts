@@ -20,7 +20,7 @@ export type ReplySchema<T> = v.GenericSchema<unknown, T>
 
 export interface RequestOptions<T> {
   url: string
-  method?: 'GET' | 'POST'
+  method?: string
   data?: RequestData
   /** Checks `data` of an accepted reply; a reply that fails it counts as refused. */
   reply?: ReplySchema<T>

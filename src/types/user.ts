@@ -1,38 +1,48 @@
+/** The staff member's accounts and user record, as the login and the user refresh answer them. */
+import * as v from 'valibot'
+import { maybe, num, optNum, optText, record, text } from './wire'
+
 /** The staff roles: they choose the tab bar's entries and the home page. */
-export type RoleType = 5 | 6 | 15
+export const RoleType = { projectManager: 5, maintenance: 6, plantExchange: 15 } as const
+export type RoleType = (typeof RoleType)[keyof typeof RoleType]
 
 export const ROLE_NAMES: Record<RoleType, string> = { 5: '项目经理', 6: '养护人员', 15: '更换人员' }
 
 /** The account record nested in a login reply and in the user refresh. */
-export interface RoleUser {
-  id: number
-  role_type: number
-  real_name?: string
-  mobile?: string
-  site_id?: number
-  site_name?: string
-  [field: string]: unknown
-}
+export const RoleUser = record({
+  id: num(),
+  role_type: num(),
+  real_name: v.optional(optText()),
+  mobile: v.optional(optText()),
+  site_id: v.optional(optNum()),
+  site_name: v.optional(optText()),
+})
+export type RoleUser = v.InferOutput<typeof RoleUser>
 
 /** One role account of a phone number, as the login reply lists it. */
-export interface RoleAccount {
-  'jwt-token': string
-  user_info: RoleUser
-}
+export const RoleAccount = record({
+  'jwt-token': text(),
+  user_info: RoleUser,
+})
+export type RoleAccount = v.InferOutput<typeof RoleAccount>
+
+/** A yes/no the back end sends as a number or a boolean; kept as sent, read by truthiness. */
+const numberOrBoolean = maybe(v.union([v.boolean(), num()]), 0)
 
 /** The current user as the back end refreshes it; stored whole under `userInfo`. */
-export interface StaffProfile {
-  role_type: number
-  role_types: number[]
-  id: number
-  site_id: number
-  site_name: string
-  real_name: string
-  site_type: 1 | 2
-  site_manage_flag: number | boolean
-  change_lead_flag: number | boolean
-  user_info: RoleUser
-}
+export const StaffProfile = record({
+  role_type: num(),
+  role_types: maybe(v.array(num()), []),
+  id: num(),
+  site_id: optNum(),
+  site_name: optText(),
+  real_name: optText(),
+  site_type: maybe(v.picklist([1, 2]), 1),
+  site_manage_flag: numberOrBoolean,
+  change_lead_flag: numberOrBoolean,
+  user_info: RoleUser,
+})
+export type StaffProfile = v.InferOutput<typeof StaffProfile>
 
 /** What `userInfo` holds: the refreshed profile, or the chosen account until the next refresh. */
 export type StoredUser = StaffProfile | RoleUser

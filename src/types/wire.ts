@@ -16,9 +16,9 @@ export const num = (): v.GenericSchema<unknown, number> =>
 /** A text; a number is read as its decimal text (ids and amounts travel either way). */
 export const text = (): v.GenericSchema<unknown, string> => v.union([v.string(), v.pipe(v.number(), v.transform(String))])
 
-/** A value absent or null reads as `fallback`. */
+/** A value absent or null reads as `fallback` (a field that may be missing from its record, too). */
 export const maybe = <T>(schema: v.GenericSchema<unknown, T>, fallback: T): v.GenericSchema<unknown, T> =>
-  v.pipe(v.unknown(), v.transform((input) => (input ?? fallback) as unknown), schema)
+  v.optional(v.pipe(v.unknown(), v.transform((input) => (input ?? fallback) as unknown), schema), fallback as never)
 
 /** A number that may be absent or null (reads as `fallback`, 0 unless given). */
 export const optNum = (fallback = 0): v.GenericSchema<unknown, number> => maybe(num(), fallback)
@@ -28,9 +28,12 @@ export const optText = (fallback = ''): v.GenericSchema<unknown, string> => mayb
 
 /** A yes/no flag as booleans, 0/1 or their texts; absent reads as no. */
 export const flag = (): v.GenericSchema<unknown, boolean> =>
-  v.pipe(
-    v.unknown(),
-    v.transform((input) => input === true || input === 1 || input === '1' || input === 'true'),
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((input) => input === true || input === 1 || input === '1' || input === 'true'),
+    ),
+    false,
   )
 
 /** A record: the named fields are checked, the others pass through untouched. */
@@ -74,11 +77,14 @@ export function list<T>(row: v.GenericSchema<unknown, T>, what = 'row'): v.Gener
 
 /** A record, or null when the value is not one (an empty list or text where a record may stand). */
 export const recordOrNull = <T>(schema: v.GenericSchema<unknown, T>): v.GenericSchema<unknown, T | null> =>
-  v.pipe(
-    v.unknown(),
-    v.transform((input) => (isRecord(input) ? input : null)),
-    v.union([v.null(), schema]),
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((input) => (isRecord(input) ? input : null)),
+      v.union([v.null(), schema]),
+    ),
+    null,
   )
 
 /** A reply whose `data` no page reads. */
-export const unread = (): v.GenericSchema<unknown, unknown> => v.unknown()
+export const unread = (): v.GenericSchema<unknown, unknown> => v.optional(v.unknown())

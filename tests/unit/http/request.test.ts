@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { request, REQUEST_TIMEOUT_MS } from '@/http/request'
+import * as v from 'valibot'
+import { request, REQUEST_TIMEOUT_MS, UNREADABLE_CODE, UNREADABLE_REPLY_TEXT } from '@/http/request'
+import { list, num, optText, record } from '@/types/wire'
 import { pageStack, reLaunch } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import { server } from '../setup'
@@ -56,7 +58,37 @@ describe('request', () => {
 
   it('hands back a body whatever its code, but 109', async () => {
     recordCalls(() => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }))
-    await expect(request({ url: '/api/a' })).resolves.toEqual({ code: 500, msg: '服务繁忙', data: null })
+    await expect(request({ url: '/api/a' })).resolves.toEqual({ ok: false, code: 500, msg: '服务繁忙' })
+  })
+
+  describe('reading data by the endpoint\'s schema', () => {
+    const Row = record({ id: num(), name: optText() })
+    const answer = (body: unknown) => recordCalls(() => HttpResponse.json(body))
+
+    it.each([
+      ['a record read kindly', { code: '200', data: { id: '7' } }, Row, { ok: true, code: 200, msg: '', data: { id: 7, name: '' } }],
+      ['a list with a null row, a text row and a keyed object', { code: 200, msg: 'ok', data: { a: { id: 1 }, b: null, c: 'x', d: { id: 'two' } } }, list(Row), { ok: true, code: 200, msg: 'ok', data: [{ id: 1, name: '' }] }],
+      ['a list missing', { code: 200, msg: '' }, list(Row), { ok: true, code: 200, msg: '', data: [] }],
+      ['a record that is not one', { code: 200, msg: '好', data: [1, 2] }, Row, { ok: false, code: 200, msg: UNREADABLE_REPLY_TEXT }],
+      ['a record missing its id', { code: 200, msg: '', data: { name: 'x' } }, Row, { ok: false, code: 200, msg: UNREADABLE_REPLY_TEXT }],
+      ['an envelope without a readable code', { code: 'ok', msg: '', data: {} }, Row, { ok: false, code: UNREADABLE_CODE, msg: UNREADABLE_REPLY_TEXT }],
+      ['a refusal, whose data is not read', { code: 500, msg: '不行', data: 'junk' }, Row, { ok: false, code: 500, msg: '不行' }],
+    ])('%s', async (_name, body, schema, expected) => {
+      answer(body)
+      await expect(request({ url: '/api/a', reply: schema as v.GenericSchema<unknown, unknown> })).resolves.toEqual(expected)
+    })
+
+    it('reads data under the extra codes its endpoint names, and logs where a check failed without the values', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      answer({ code: 423, msg: '暂无站点', data: { id: 3, name: '默认站点' } })
+      await expect(request({ url: '/api/a', reply: Row, readCodes: [423] })).resolves.toEqual({ ok: true, code: 423, msg: '暂无站点', data: { id: 3, name: '默认站点' } })
+      answer({ code: 200, msg: '', data: [{ id: 'secret-13800000005' }] })
+      await request({ url: '/api/a?token=t', reply: list(Row) })
+      const logged = warn.mock.calls.flat().map(String).join(' ')
+      expect(logged).toContain('0: id')
+      expect(logged).not.toContain('13800000005')
+      warn.mockRestore()
+    })
   })
 
   it('on code 109 drops only the token, shows the message and opens the login page; the caller never continues', async () => {

@@ -19,6 +19,13 @@ async function startStandInBackend(): Promise<void> {
   await startDemoBackend()
 }
 
+/** The demo has no payment apps: a panel beside the app plays their return. Left out of real builds. */
+async function showDemoPayReturn(): Promise<void> {
+  if (import.meta.env.VITE_USE_MOCK !== 'true') return
+  const { mountDemoPayReturn } = await import('@mock/demoPayReturn/mount')
+  mountDemoPayReturn()
+}
+
 void startStandInBackend().then(() => {
   const app = getApp()
   reLaunch(initialUrl(location.hash))
@@ -28,6 +35,7 @@ void startStandInBackend().then(() => {
   app.onLaunch()
   app.onShow(app.showOptions())
   createApp(AppRoot).mount('#app')
+  void showDemoPayReturn()
   // What the first page does not need waits until it has had its turn.
   afterStartUp(() => {
     void app.storeDeviceId()

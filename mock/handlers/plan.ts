@@ -56,15 +56,15 @@ function saveProblem(fields: Fields, editing: boolean): string | null {
 /** The plan a save record describes; what an edit does not carry stays as the back end has it. */
 function planFrom(fields: Fields, id: number, before?: DesignPlan): DesignPlan {
   const areas = structuredClone((fields.area_goods ?? []) as PlanArea[])
-  const kept = <K extends keyof DesignPlan>(name: K, value: DesignPlan[K] | undefined): DesignPlan[K] | undefined =>
+  const kept = <K extends keyof DesignPlan & string>(name: K, value: DesignPlan[K] | undefined): DesignPlan[K] | undefined =>
     (fields[name] === undefined ? before?.[name] : value)
   return {
     id,
     plan_name: text(fields.plan_name),
     // The version names the plan's format, so a second save from the same detail is no conflict.
     version: before?.version ?? 1,
-    type: num(fields.type) as DesignPlan['type'],
-    transaction_type: num(fields.transaction_type) as DesignPlan['transaction_type'],
+    type: num(fields.type),
+    transaction_type: num(fields.transaction_type),
     rent_period: rentPeriods.find((period) => period.id === num(fields.rent_period_id)) ?? null,
     area_goods: areas.map((area) => ({ ...area, imgs: area.imgs ?? [] })),
     pics: (fields.pics as string[] | undefined) ?? [],

@@ -167,7 +167,7 @@ function checkItems(goods: RentedGoodsLine[], sent: unknown): string | ExchangeT
     if (!isRecord(item)) return '更换商品数据错误'
     const rented = rentedFor(goods, item)
     if (!rented) return '更换商品不在该订单中'
-    const key = `${'main_goods_id' in rented ? rented.main_goods_id : ''}-${rented.id}`
+    const key = `${'main_goods_id' in rented ? String(rented.main_goods_id) : ''}-${rented.id}`
     if (seen.has(key)) return '同一商品不能重复更换'
     seen.add(key)
     if (item.type !== 1 && item.type !== 2) return '更换方式错误'

@@ -1,7 +1,9 @@
 import { request } from '@/http/request'
-import { pathWithQuery, type QueryValue } from '@/http/pathQuery'
+import { pathWithQuery } from '@/http/pathQuery'
 import type { ApiResponse } from '@/types/api'
+import { RenterBill, type BillInfoQuery } from '@/types/checkout'
+import { list } from '@/types/wire'
 
 // Only `order_id` is sent, in the path; the record's other fields stay off the wire.
-export const getBillInfo = <T = unknown>(data: { order_id: QueryValue }): Promise<ApiResponse<T>> =>
-  request<T>({ url: pathWithQuery('/api/getBillInfo', { order_id: data.order_id }), method: 'GET' })
+export const getBillInfo = (data: BillInfoQuery): Promise<ApiResponse<RenterBill[]>> =>
+  request({ url: pathWithQuery('/api/getBillInfo', { order_id: data.order_id }), method: 'GET', reply: list(RenterBill, 'bill') })

@@ -1,57 +1,77 @@
 import { request } from '@/http/request'
-import { pathWithQuery, type QueryValue } from '@/http/pathQuery'
-import type { ApiResponse, RequestData } from '@/types/api'
+import { TaskStatistics } from '@/types/account'
+import { recordOrNull } from '@/types/wire'
+import { pathWithQuery } from '@/http/pathQuery'
+import type { ApiResponse } from '@/types/api'
+import { PlaceSearchReply, type PlaceSearchPage, type PlaceSearchQuery } from '@/types/customer'
+import { GoodsSearchRow, type HomeGoodsQuery } from '@/types/catalogue'
+import { FavouriteList, StoreDetail, type FavouriteListOwner, type StoreQuery } from '@/types/storefront'
+import { list, unread } from '@/types/wire'
+import { PayIntervalOption, RentPeriods } from '@/types/plan'
+import {
+  OpenCity, ReceiveAddress, SavedAddress, SiteMatch, type AddressForm, type AddressListQuery, type AddressRemoval, type LocationQuery,
+} from '@/types/address'
+import { PositionArticle, type ArticlePosition, type Suggestion } from '@/types/article'
+import { CartGoods, WriteOrderBuilt, type CartCheckout, type CartLineAdd, type CartLineIds, type CartQuantity, type WriteOrderRequest } from '@/types/cart'
+import { ExpressCompanyOption } from '@/types/renterOrder'
+import { num, optNum } from '@/types/wire'
 
-export const myTaskStatisticsData = (data: RequestData = {}): Promise<ApiResponse> => request({ url: '/api/business_front/myTaskStatisticsData', method: 'GET', data })
+/** `data` may be null: the cards then show no numbers. */
+export const myTaskStatisticsData = (data: Record<string, never> = {}): Promise<ApiResponse<TaskStatistics | null>> =>
+  request({ url: '/api/business_front/myTaskStatisticsData', method: 'GET', data, reply: recordOrNull(TaskStatistics) })
 
-// Rent terms and payment intervals are plan records; callers name the reply type they read.
-export const getPayIntervalOptions = <T = unknown>(data: RequestData = {}): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/getPayIntervalOptions', method: 'GET', data })
-export const getRentPeriod = <T = unknown>(data: RequestData = {}): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/getRentPeriod', method: 'GET', data })
-export const searchKeywords = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/searchKeywords', method: 'GET', data })
+// Rent terms and payment intervals are plan records.
+export const getPayIntervalOptions = (data: Record<string, never> = {}): Promise<ApiResponse<PayIntervalOption[]>> =>
+  request({ url: '/api/front/getPayIntervalOptions', method: 'GET', data, reply: list(PayIntervalOption, 'pay interval') })
+export const getRentPeriod = (data: Record<string, never> = {}): Promise<ApiResponse<RentPeriods>> =>
+  request({ url: '/api/front/getRentPeriod', method: 'GET', data, reply: RentPeriods })
+export const searchKeywords = (data: PlaceSearchQuery): Promise<ApiResponse<PlaceSearchPage | null>> =>
+  request({ url: '/api/front/searchKeywords', method: 'GET', data, reply: PlaceSearchReply })
 
 // Storefront: cart, addresses, articles and stores.
-export const addCarGood = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/addCarGood', method: 'POST', data })
-export const buildWriteOrders = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/buildWriteOrders', method: 'POST', data })
+export const addCarGood = (data: CartLineAdd): Promise<ApiResponse<unknown>> =>
+  request({ url: '/api/front/addCarGood', method: 'POST', data, reply: unread() })
+export const buildWriteOrders = (data: WriteOrderRequest): Promise<ApiResponse<WriteOrderBuilt>> =>
+  request({ url: '/api/front/buildWriteOrders', method: 'POST', data, reply: WriteOrderBuilt })
 // Takes no fields: an argument passed is ignored.
-export const collectionList = <T = unknown>(_data?: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/favorite/list', method: 'GET' })
-export const delAddress = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/removeAddress', method: 'POST', data })
-export const deleteCarGood = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/deleteCarGood', method: 'POST', data })
-// Takes no fields: the record passed is ignored.
-export const expressCompany = <T = unknown>(_data?: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/applet/expressCompany', method: 'GET' })
-export const getAddrIdByLocation = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/getAddrIdByLocation', method: 'GET', data })
-export const getCarGoods = <T = unknown>(data: RequestData = {}): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/getCarGoods', method: 'GET', data })
-export const getHomeGoodsData = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/getHomeGoodsData', method: 'GET', data })
-export const getOpenCities = <T = unknown>(data: RequestData = {}): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/getOpenCities', method: 'GET', data })
-export const getPosArtiInfo = <T = unknown>(arPos: QueryValue): Promise<ApiResponse<T>> =>
-  request<T>({ url: pathWithQuery('/api/applet/getPosArtiInfo', { ar_pos: arPos }), method: 'GET' })
+export const collectionList = (_data?: FavouriteListOwner): Promise<ApiResponse<FavouriteList>> =>
+  request({ url: '/api/front/favorite/list', method: 'GET', reply: FavouriteList })
+export const delAddress = (data: AddressRemoval): Promise<ApiResponse<unknown>> =>
+  request({ url: '/api/front/removeAddress', method: 'POST', data, reply: unread() })
+export const deleteCarGood = (data: CartLineIds): Promise<ApiResponse<unknown>> =>
+  request({ url: '/api/front/deleteCarGood', method: 'POST', data, reply: unread() })
+// Takes no fields: a record passed is ignored.
+export const expressCompany = (_data: Record<string, unknown> = {}): Promise<ApiResponse<ExpressCompanyOption[]>> =>
+  request({ url: '/api/applet/expressCompany', method: 'GET', reply: list(ExpressCompanyOption, 'express company') })
+/** `data` is the id of the renter's address at the point; 0 when there is none. */
+export const getAddrIdByLocation = (data: LocationQuery): Promise<ApiResponse<number>> =>
+  request({ url: '/api/front/getAddrIdByLocation', method: 'GET', data, reply: optNum() })
+export const getCarGoods = (data: Record<string, never> = {}): Promise<ApiResponse<CartGoods>> =>
+  request({ url: '/api/front/getCarGoods', method: 'GET', data, reply: CartGoods })
+/** The whole list of a home section's goods, without paging. */
+export const getHomeGoodsData = (data: HomeGoodsQuery): Promise<ApiResponse<GoodsSearchRow[]>> =>
+  request({ url: '/api/front/getHomeGoodsData', method: 'GET', data, reply: list(GoodsSearchRow, 'home goods') })
+export const getOpenCities = (data: Record<string, never> = {}): Promise<ApiResponse<OpenCity[]>> =>
+  request({ url: '/api/front/getOpenCities', method: 'GET', data, reply: list(OpenCity, 'open city') })
+export const getPosArtiInfo = (arPos: ArticlePosition): Promise<ApiResponse<PositionArticle[]>> =>
+  request({ url: pathWithQuery('/api/applet/getPosArtiInfo', { ar_pos: arPos }), method: 'GET', reply: list(PositionArticle, 'article') })
 /** Code 423 is no failure here: no site serves the point and `data` holds the default site. */
-export const matchSite = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/matchSite', method: 'GET', data })
-export const modifyNum = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/modifyNum', method: 'POST', data })
-export const priceChangeNotice = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/priceChangeNotice', method: 'POST', data })
+export const matchSite = (data: LocationQuery): Promise<ApiResponse<SiteMatch>> =>
+  request({ url: '/api/front/matchSite', method: 'GET', data, reply: SiteMatch, readCodes: [423] })
+export const modifyNum = (data: CartQuantity): Promise<ApiResponse<unknown>> =>
+  request({ url: '/api/front/modifyNum', method: 'POST', data, reply: unread() })
+/** `data` is 0 when no price changed. */
+export const priceChangeNotice = (data: CartCheckout): Promise<ApiResponse<number>> =>
+  request({ url: '/api/front/priceChangeNotice', method: 'POST', data, reply: num() })
 /** The suggestion travels in the query; the body carries only what `request` adds. */
-export const react = <T = unknown>(data: { content: string; user_id: QueryValue }): Promise<ApiResponse<T>> =>
-  request<T>({ url: pathWithQuery('/api/applet/react', { content: data.content, user_id: data.user_id }), method: 'POST' })
-export const saveAddress = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/saveAddress', method: 'POST', data })
-export const shopBannerList = <T = unknown>(data: { merchant_id: QueryValue }): Promise<ApiResponse<T>> =>
-  request<T>({ url: pathWithQuery('/api/merchant/shopBannerList', { merchant_id: data.merchant_id }), method: 'GET' })
-export const storeDetail = <T = unknown>(data: { merchant_id: QueryValue }): Promise<ApiResponse<T>> =>
-  request<T>({ url: pathWithQuery('/api/merchant/storeDetail', { merchant_id: data.merchant_id }), method: 'GET' })
-export const userAddressList = <T = unknown>(data: RequestData = {}): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/userAddressList', method: 'GET', data })
+export const react = (data: Suggestion): Promise<ApiResponse<unknown>> =>
+  request({ url: pathWithQuery('/api/applet/react', { content: data.content, user_id: data.user_id }), method: 'POST', reply: unread() })
+/** Null, or an `id` of 0, when the back end named no saved address. */
+export const saveAddress = (data: AddressForm): Promise<ApiResponse<SavedAddress | null>> =>
+  request({ url: '/api/front/saveAddress', method: 'POST', data, reply: recordOrNull(SavedAddress) })
+export const shopBannerList = (data: StoreQuery): Promise<ApiResponse<unknown>> =>
+  request({ url: pathWithQuery('/api/merchant/shopBannerList', { merchant_id: data.merchant_id }), method: 'GET', reply: unread() })
+export const storeDetail = (data: StoreQuery): Promise<ApiResponse<StoreDetail>> =>
+  request({ url: pathWithQuery('/api/merchant/storeDetail', { merchant_id: data.merchant_id }), method: 'GET', reply: StoreDetail, beside: ['other'] })
+export const userAddressList = (data: AddressListQuery = {}): Promise<ApiResponse<ReceiveAddress[]>> =>
+  request({ url: '/api/front/userAddressList', method: 'GET', data, reply: list(ReceiveAddress, 'address') })

@@ -1,39 +1,47 @@
 import { request } from '@/http/request'
-import type { ApiResponse, CountedPage, RequestData } from '@/types/api'
-import type { CaFormFilterOptions, CustomerAllocation, CustomerAllocationRecord, CustomerCounts } from '@/types/customer'
-import type { DueAmount, WorkOrder, WorkOrderCounts } from '@/types/workOrder'
+import { countedPage, type ApiResponse, type CountedPage } from '@/types/api'
+import {
+  AllocationTarget, CaFormFilterOptions, CustomerAllocation, CustomerAllocationRecord, CustomerCounts, CustomerProfile,
+  type AllocateCustomerRequest, type CustomerDetailQuery, type CustomerFilterQuery, type CustomerId, type CustomerListQuery,
+  type CustomerSaveBody,
+} from '@/types/customer'
+import {
+  DueAmount, WorkOrder, WorkOrderCounts,
+  type CloseWorkOrderRequest, type ResetPlanRequest, type WorkOrderId, type WorkOrderListQuery, type WorkOrderSearchQuery,
+} from '@/types/workOrder'
+import { list, unread } from '@/types/wire'
 
-export const allocateCustomer = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/backend/allocateCustomer', method: 'POST', data })
-export const closeWorkOrder = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/closeWorkOrder', method: 'POST', data })
-export const getAllocateTarget = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/backend/getAllocateTarget', method: 'GET', data })
-export const getCAFormFilterOptions = <T = CaFormFilterOptions>(data: RequestData = {}): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/backend/getCAFormFilterOptions', method: 'GET', data })
-export const getDueAmount = <T = DueAmount>(data: RequestData = {}): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/getDueAmount', method: 'GET', data })
-export const getFrontCADetail = <T = CustomerAllocationRecord>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/getFrontCADetail', method: 'GET', data })
-export const getFrontCaCount = <T = CustomerCounts>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/getFrontCaCount', method: 'GET', data })
-export const getFrontCaList = <T = CountedPage<CustomerAllocation>>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/getFrontCaList', method: 'GET', data })
-export const getUserDetail = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/business_front/getUserDetail', method: 'GET', data })
-export const getWorkOrderList = <T = { data: WorkOrder[] }>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/getWorkOrderList', method: 'GET', data })
-export const recoverWorkOrder = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/recoverWorkOrder', method: 'POST', data })
-export const refuse = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/refuse', method: 'POST', data })
-export const resetDesignPlan = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/resetDesignPlan', method: 'POST', data })
-export const saveCustomerAllocation = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/backend/saveCustomerAllocation', method: 'POST', data })
-export const viewAndTakeOrders = <T = unknown>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/viewAndTakeOrders', method: 'POST', data })
-export const workOrderCount = <T = WorkOrderCounts>(data: RequestData = {}): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/workOrderCount', method: 'GET', data })
-export const workOrderSearch = <T = CountedPage<WorkOrder>>(data: RequestData): Promise<ApiResponse<T>> =>
-  request<T>({ url: '/api/front/workOrderSearch', method: 'GET', data })
+export const allocateCustomer = (data: AllocateCustomerRequest): Promise<ApiResponse<unknown>> =>
+  request({ url: '/api/backend/allocateCustomer', method: 'POST', data, reply: unread() })
+export const closeWorkOrder = (data: CloseWorkOrderRequest): Promise<ApiResponse<unknown>> =>
+  request({ url: '/api/front/closeWorkOrder', method: 'POST', data, reply: unread() })
+export const getAllocateTarget = (data: CustomerId): Promise<ApiResponse<AllocationTarget[]>> =>
+  request({ url: '/api/backend/getAllocateTarget', method: 'GET', data, reply: list(AllocationTarget, 'allocation target') })
+export const getCAFormFilterOptions = (data: Record<string, never> = {}): Promise<ApiResponse<CaFormFilterOptions>> =>
+  request({ url: '/api/backend/getCAFormFilterOptions', method: 'GET', data, reply: CaFormFilterOptions })
+export const getDueAmount = (data: Record<string, never> = {}): Promise<ApiResponse<DueAmount>> =>
+  request({ url: '/api/front/getDueAmount', method: 'GET', data, reply: DueAmount })
+export const getFrontCADetail = (data: CustomerId): Promise<ApiResponse<CustomerAllocationRecord>> =>
+  request({ url: '/api/front/getFrontCADetail', method: 'GET', data, reply: CustomerAllocationRecord })
+export const getFrontCaCount = (data: CustomerFilterQuery): Promise<ApiResponse<CustomerCounts>> =>
+  request({ url: '/api/front/getFrontCaCount', method: 'GET', data, reply: CustomerCounts })
+export const getFrontCaList = (data: CustomerListQuery): Promise<ApiResponse<CountedPage<CustomerAllocation>>> =>
+  request({ url: '/api/front/getFrontCaList', method: 'GET', data, reply: countedPage(CustomerAllocation) })
+export const getUserDetail = (data: CustomerDetailQuery): Promise<ApiResponse<CustomerProfile>> =>
+  request({ url: '/api/business_front/getUserDetail', method: 'GET', data, reply: CustomerProfile })
+export const getWorkOrderList = (data: WorkOrderListQuery): Promise<ApiResponse<CountedPage<WorkOrder>>> =>
+  request({ url: '/api/front/getWorkOrderList', method: 'GET', data, reply: countedPage(WorkOrder) })
+export const recoverWorkOrder = (data: WorkOrderId): Promise<ApiResponse<unknown>> =>
+  request({ url: '/api/front/recoverWorkOrder', method: 'POST', data, reply: unread() })
+export const refuse = (data: WorkOrderId): Promise<ApiResponse<unknown>> =>
+  request({ url: '/api/front/refuse', method: 'POST', data, reply: unread() })
+export const resetDesignPlan = (data: ResetPlanRequest): Promise<ApiResponse<unknown>> =>
+  request({ url: '/api/front/resetDesignPlan', method: 'POST', data, reply: unread() })
+export const saveCustomerAllocation = (data: CustomerSaveBody): Promise<ApiResponse<unknown>> =>
+  request({ url: '/api/backend/saveCustomerAllocation', method: 'POST', data, reply: unread() })
+export const viewAndTakeOrders = (data: WorkOrderId): Promise<ApiResponse<unknown>> =>
+  request({ url: '/api/front/viewAndTakeOrders', method: 'POST', data, reply: unread() })
+export const workOrderCount = (data: Record<string, never> = {}): Promise<ApiResponse<WorkOrderCounts>> =>
+  request({ url: '/api/front/workOrderCount', method: 'GET', data, reply: WorkOrderCounts })
+export const workOrderSearch = (data: WorkOrderSearchQuery): Promise<ApiResponse<CountedPage<WorkOrder>>> =>
+  request({ url: '/api/front/workOrderSearch', method: 'GET', data, reply: countedPage(WorkOrder) })

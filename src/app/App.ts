@@ -10,6 +10,7 @@ import { events } from '@/platform/events'
 import { showModal, showToast } from '@/platform/feedback'
 import { currentPage, navigateTo, pageStack, redirectTo } from '@/platform/navigation'
 import { showTopPageAgain } from '@/platform/navigation/stack'
+import { readPaymentReturn } from '@/platform/paymentReturn'
 import { storage } from '@/platform/storage'
 import {
   APP_VERSION_CODE, getAdvertisingId, getSystemInfo, hideSplash, lockPortrait, onAppResume, onAppShow, platformName, restartApp,
@@ -51,7 +52,8 @@ export class Application {
   private networkFailures = 0
   private networkWait: ReturnType<typeof setInterval> | null = null
   private pollTimer: ReturnType<typeof setInterval> | null = null
-  private paymentSuccessCallback: ((args: string) => void) | null = null
+  /** Callbacks for a successful payment return, newest last: only the newest is called. */
+  private paymentReturnCallbacks: ((args: string) => void)[] = []
 
   /** Sets up what every page relies on; the start-up checks (onShow) follow at once. */
   onLaunch(): void {
@@ -142,7 +144,7 @@ export class Application {
     } catch {
       return false
     }
-    if (reply.code === 200) {
+    if (reply.ok) {
       this.storeUser(reply.data)
       return true
     }
@@ -183,7 +185,7 @@ export class Application {
     if (!token) return
     try {
       const reply = await getMsgNumbers()
-      if (reply.code !== 200 || storage.get('jwt-token') !== token) return
+      if (!reply.ok || storage.get('jwt-token') !== token) return
       storage.set('unread_msg', reply.data)
       events.emit('updateTabbar')
     } catch {
@@ -198,7 +200,7 @@ export class Application {
     } catch {
       return
     }
-    if (reply.code !== 200 || !(Number(reply.data?.version) > versionCode)) return
+    if (!reply.ok || !(reply.data.version > versionCode)) return
     const confirmed = await showModal({ title: '更新提示', content: '新版本已上线，请确定更新？' })
     if (!confirmed) return
     // The launcher is wanted only here, after the user's answer: it stays out of the start-up code.
@@ -207,13 +209,20 @@ export class Application {
   }
 
   handleReturnFromMiniProgram(args: string): void {
-    if (args.includes('fromMiniProgram') && args.includes('result=success') && this.paymentSuccessCallback) {
-      this.paymentSuccessCallback(args)
-    }
+    const newest = this.paymentReturnCallbacks[this.paymentReturnCallbacks.length - 1]
+    if (newest && readPaymentReturn(args).succeeded) newest(args)
   }
 
-  setPaymentSuccessCallback(callback: (args: string) => void): void {
-    this.paymentSuccessCallback = callback
+  /**
+   * Calls back with the return text when the payment mini program reports a payment done. The page
+   * registered last is the one called; the answer removes just this callback, and the one before
+   * it is called again.
+   */
+  onPaymentReturn(callback: (args: string) => void): () => void {
+    this.paymentReturnCallbacks.push(callback)
+    return () => {
+      this.paymentReturnCallbacks = this.paymentReturnCallbacks.filter((item) => item !== callback)
+    }
   }
 }
 

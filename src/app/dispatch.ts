@@ -2,13 +2,13 @@
 import { getBLoginUserInfo } from '@/api/common'
 import { reLaunch, redirectTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import type { StoredUser } from '@/types/user'
+import { isRoleType, RoleType, type StoredUser } from '@/types/user'
 import { getApp, LOGIN_PAGE } from './App'
 
-export const HOME_PAGES: Readonly<Record<number, string>> = {
-  5: '/pages/assignOrders/assignOrders',
-  6: '/pages/maintenanceManage/maintenanceCalendar',
-  15: '/pages/exchangeOrders/exchangeOrders',
+export const HOME_PAGES: Readonly<Record<RoleType, string>> = {
+  [RoleType.projectManager]: '/pages/assignOrders/assignOrders',
+  [RoleType.maintenance]: '/pages/maintenanceManage/maintenanceCalendar',
+  [RoleType.plantExchange]: '/pages/exchangeOrders/exchangeOrders',
 }
 
 /** Opens the home page of the stored user's role; no role opens the login page, an unknown one nothing. */
@@ -18,8 +18,7 @@ export function dispatchHome(): void {
     redirectTo(LOGIN_PAGE)
     return
   }
-  const home = HOME_PAGES[role]
-  if (home) reLaunch(home)
+  if (isRoleType(role)) reLaunch(HOME_PAGES[role])
 }
 
 /** What the entry page does each time it is shown. */

@@ -7,20 +7,8 @@ import { silentAuth } from '@/api/common'
 import { AppConfig } from '@/config/platform'
 import { showToast } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
+import type { RenterLogin } from '@/types/renter'
 import { getApp } from './App'
-
-export interface RenterUser {
-  id: number
-  user_id: number | string
-  user_name: string
-  head_pic_url: string
-  mobile: string
-}
-
-export interface RenterLogin {
-  'jwt-token': string
-  user_info: RenterUser
-}
 
 /** Asks the platform for a sign-in code with the scope "auth_base"; answers none when it gives none. */
 export type SignInCodeSource = (scope: 'auth_base') => Promise<string | undefined>
@@ -42,8 +30,8 @@ export async function renterSilentSignIn(codeSource: SignInCodeSource = phoneSig
   const code = await codeSource('auth_base')
   if (!code) return
   try {
-    const reply = await silentAuth<RenterLogin>({ code, channel: getApp().globalData.platformEnv, appid: AppConfig.BASE_APPID })
-    if (reply.code !== 200) {
+    const reply = await silentAuth({ code, channel: getApp().globalData.platformEnv, appid: AppConfig.BASE_APPID })
+    if (!reply.ok) {
       showToast(reply.msg)
       return
     }

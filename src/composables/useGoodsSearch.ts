@@ -1,6 +1,5 @@
 /** The catalogue's keyword search: goods six at a time. */
 import { getItemList } from '@/api/applet'
-import type { NumberedPage } from '@/types/api'
 import type { GoodsSearchRow } from '@/types/catalogue'
 import { usePagedList, type PagedList } from './usePagedList'
 
@@ -11,6 +10,6 @@ export function useGoodsSearch(keyword: () => string, zone?: string): PagedList<
   return usePagedList<GoodsSearchRow>({
     pageSize: FIRST_PAGE_SIZE,
     failText: '网络错误, 请重试',
-    fetch: (page, pageSize) => getItemList<NumberedPage<GoodsSearchRow>>({ vague_search: keyword(), page, page_size: pageSize, type: 2, zone }),
+    fetch: (page, pageSize) => getItemList({ vague_search: keyword(), page, page_size: pageSize, type: 2, zone }),
   })
 }

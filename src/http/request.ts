@@ -23,9 +23,14 @@ export interface RequestOptions<T> {
   method?: string
   data?: RequestData
   /** Checks `data` of an accepted reply; a reply that fails it counts as refused. */
-  reply?: ReplySchema<T>
+  reply: ReplySchema<T>
   /** Codes other than 200 that the endpoint answers with readable `data` (matchSite's 423). */
   readCodes?: readonly number[]
+  /**
+   * Envelope fields the endpoint answers beside `data` (storeDetail's `other`): the schema then reads
+   * the record `{ data, ...those fields }`.
+   */
+  beside?: readonly string[]
 }
 
 /** Said when an accepted reply's `data` is not what the endpoint answers. */
@@ -102,8 +107,10 @@ function loginExpired(): Promise<never> {
 function readReply<T>(url: string, envelope: v.InferOutput<typeof Envelope>, options: RequestOptions<T>): ApiResponse<T> {
   const { code, msg } = envelope
   if (code !== 200 && !options.readCodes?.includes(code)) return { ok: false, code, msg }
-  if (!options.reply) return { ok: true, code, msg, data: envelope.data as T }
-  const result = v.safeParse(options.reply, envelope.data)
+  const answered: unknown = options.beside
+    ? Object.fromEntries([['data', envelope.data], ...options.beside.map((name): [string, unknown] => [name, envelope[name]])])
+    : envelope.data
+  const result = v.safeParse(options.reply, answered)
   if (result.success) return { ok: true, code, msg, data: result.output }
   logger.warn(`unreadable reply of ${url.split('?')[0]}: ${describeIssues(result.issues)}`)
   return { ok: false, code, msg: UNREADABLE_REPLY_TEXT }

@@ -7,14 +7,18 @@ import { AppConfig } from '@/config/platform'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import type { PickedPicture } from '@/platform/media'
-import type { ApiResponse } from '@/types/api'
 import type { PictureRecord } from '@/types/plan'
+import * as v from 'valibot'
+import { num, optText, record, recordOrNull } from '@/types/wire'
 import { backendHeaders, fetchWithTimeout } from './request'
 
 export const MAX_PICTURE_BYTES = 5242880
 export const PLAN_PICS_PATH = '/api/uploadDesignPlanPics'
 export const TOO_BIG_TEXT = '单张图片不可超过5M'
 const TRANSFER_FAILED_TEXT = '图片上传失败，请重试'
+
+// An upload answers in the usual envelope; its data holds the stored picture's address.
+const UploadReply = record({ code: num(), msg: optText(), data: recordOrNull(record({ img_url: optText() })) })
 
 /** Receives the records of one batch, once, when its last answer is in. */
 export type PictureTarget = (added: PictureRecord[]) => void
@@ -38,9 +42,11 @@ async function uploadOne(picture: PickedPicture, path: string): Promise<UploadAn
   try {
     const response = await fetchWithTimeout(AppConfig.BASE_URL + path, { method: 'POST', headers: backendHeaders(), body })
     if (response.status !== 200) throw new Error(`upload status ${response.status}`)
-    const reply = JSON.parse(await response.text()) as ApiResponse<{ img_url?: unknown } | null>
+    const read = v.safeParse(UploadReply, JSON.parse(await response.text()))
+    if (!read.success) return { error: TRANSFER_FAILED_TEXT }
+    const reply = read.output
     const url = reply.data?.img_url
-    if (reply.code === 200 && typeof url === 'string' && url) return { url }
+    if (reply.code === 200 && url) return { url }
     return { error: reply.msg || TRANSFER_FAILED_TEXT }
   } catch (error) {
     logger.warn('picture upload failed', (error as Error).message)

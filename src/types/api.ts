@@ -44,5 +44,8 @@ export const countedPage = <T>(row: v.GenericSchema<unknown, T>): v.GenericSchem
 export const numberedPage = <T>(row: v.GenericSchema<unknown, T>): v.GenericSchema<unknown, NumberedPage<T>> =>
   v.looseObject({ data: list(row), current_page: optNum(), last_page: optNum(), per_page: optNum() })
 
-/** The fields a client function sends; wire names as the back end spells them. */
-export type RequestData = Record<string, unknown>
+/**
+ * The fields a client function sends, wire names as the back end spells them: a named request
+ * record (an interface, which has no index signature) or a record built on the spot.
+ */
+export type RequestData = object

@@ -1,59 +1,98 @@
+/** The bills of a site order and the ways of collecting one. */
+import * as v from 'valibot'
+import { asSent } from './order'
+import { list, num, optNum, optText, record, recordOrNull, text } from './wire'
+
 /** One bill of a site order. */
-export interface SiteBill {
-  id: number
-  bill_num: number
-  type: string
+export const SiteBill = record({
+  id: num(),
+  bill_num: asSent(),
+  type: optText(),
   /** 1 unpaid: collection is offered. */
-  pay_status: number
+  pay_status: optNum(),
   /** Tag colour: 1 unpaid, 2 paid, 3 overdue. */
-  pay_status_tag: number
-  pay_status_desc: string
+  pay_status_tag: optNum(),
+  pay_status_desc: optText(),
   /** Formatted by the back end. */
-  pay_money: string
-  dead_time: string
-  operator_name: string
-  pay_type_desc: string
-  rec_time: string
-  /** Not read by the app; sent back with every collection call. */
-  bill_payment_log_type: number | string
-}
+  pay_money: optText(),
+  dead_time: optText(),
+  operator_name: optText(),
+  pay_type_desc: optText(),
+  rec_time: optText(),
+  /** Not read by the app; sent back as it came with every collection call. */
+  bill_payment_log_type: v.nullish(v.union([v.number(), v.string()])),
+})
+export type SiteBill = v.InferOutput<typeof SiteBill>
 
 /** Bill tab type: 1 rent, 2 deposit, 3 other, 4 payments received. */
 export type BillTabType = 1 | 2 | 3 | 4
 
+/** The three totals over all bills of the order, formatted by the back end. */
+export const BillTotals = record({
+  total_bill_amount: optText(),
+  received_bill_amount: optText(),
+  surplus_unpaid_bill_amount: optText(),
+})
+export type BillTotals = v.InferOutput<typeof BillTotals>
+
+const billCounts = {
+  rent_bill_count: optNum(),
+  deposit_bill_count: optNum(),
+  other_bill_count: optNum(),
+  payment_bill_count: optNum(),
+}
+/** Where a bill tab finds its count. */
+export type BillCountKey = keyof typeof billCounts
+
+/** A count per bill tab. */
+export const BillCounts = record(billCounts)
+export type BillCounts = v.InferOutput<typeof BillCounts>
+
 /** `data` of `getBillDataManage`: totals, a count per tab and the whole list of the asked tab. */
-export interface SiteBillData {
-  top_info: {
-    total_bill_amount: string | number
-    received_bill_amount: string | number
-    surplus_unpaid_bill_amount: string | number
-  }
-  info_count: {
-    rent_bill_count: number
-    deposit_bill_count: number
-    other_bill_count: number
-    payment_bill_count: number
-  }
-  detail_list: SiteBill[]
+export const SiteBillData = record({
+  top_info: recordOrNull(BillTotals),
+  info_count: recordOrNull(BillCounts),
+  detail_list: list(SiteBill, 'bill'),
+})
+export type SiteBillData = v.InferOutput<typeof SiteBillData>
+
+/** The bills of one tab of an order. */
+export interface SiteBillQuery {
+  type: BillTabType
+  /** As the page was opened with it. */
+  order_id: string
 }
 
 /** The bill a collection call concerns. */
-export type BillRef = {
+export interface BillRef {
   order_id: number | string
-  bill_payment_log_type: number | string
+  bill_payment_log_type: SiteBill['bill_payment_log_type']
   id: number
 }
 
-/** Body of `billPayment`: type 1 asks for the Alipay collection code, 3 records the money received. */
-export type BillPayRequest = BillRef & { type: 1 | 3 }
+/** Asks for the Alipay collection code of a bill. */
+export interface AlipayCodeRequest extends BillRef {
+  type: 1
+}
+
+/** Records that the money of a bill has arrived. */
+export interface BillReceivedRequest extends BillRef {
+  type: 3
+}
+
+/** Body of `billPayment`. */
+export type BillPayRequest = AlipayCodeRequest | BillReceivedRequest
 
 /** `data` of `getCustomPayInfo`. */
-export interface CustomPayInfo {
-  out_trade_no: string
-  amount: string | number
-}
+export const CustomPayInfo = record({
+  /** The WeChat trade number, carried as the state of the WeChat link. */
+  out_trade_no: text(),
+  amount: optText(),
+})
+export type CustomPayInfo = v.InferOutput<typeof CustomPayInfo>
 
 /** `data` of `generateHfWyPayUrl`. */
-export interface CorporatePayLink {
-  url: string
-}
+export const CorporatePayLink = record({
+  url: optText(),
+})
+export type CorporatePayLink = v.InferOutput<typeof CorporatePayLink>

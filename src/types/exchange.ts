@@ -1,6 +1,7 @@
-/** Plant-exchange tasks as the back end returns them, and the messages of the hosted maintenance pages. */
+/** Plant-exchange tasks as the back end answers them, and the messages of the hosted maintenance pages. */
+import * as v from 'valibot'
 import type { NavDestination } from '@/utils/handleToNav'
-import type { LabelValueOption } from './customer'
+import { list, maybe, num, optNum, optText, record, recordOrNull, text } from './wire'
 
 /** 10 "待处理", 20 "进行中", 30 "已完成". */
 export type ExchangeTaskStatus = 10 | 20 | 30
@@ -9,91 +10,156 @@ export type ExchangeTaskFilter = 0 | ExchangeTaskStatus
 /** 1 "普通", 2 "紧急". */
 export type ExchangeLevel = 1 | 2
 
+/** An id or amount kept as the back end sent it, a number or a text (shown and sent back as received). */
+export const numberOrText = (): v.GenericSchema<unknown, number | string> => v.union([v.pipe(v.number(), v.finite()), v.string()])
+
+/** A rent per day, shown as received; absent reads as empty. */
+export const dailyRent = (): v.GenericSchema<unknown, number | string> => maybe(numberOrText(), '')
+
+/** The back end's price flag, kept as sent (a number or a boolean) and read by truthiness; absent is no price. */
+export const priceFlag = (): v.GenericSchema<unknown, number | boolean> => maybe(v.union([v.boolean(), num()]), 0)
+
 /** One goods line of a task in list form. */
-export interface ExchangeTaskGoods {
-  id: number
-  goods_pic: string
-  goods_name: string
-  goods_num: number
-  has_price: number | boolean
-  daily_rent: string | number
-  attr_value: string
-  goods_type: number
-}
+export const ExchangeTaskGoods = record({
+  id: num(),
+  goods_pic: optText(),
+  goods_name: optText(),
+  goods_num: optNum(),
+  has_price: priceFlag(),
+  daily_rent: dailyRent(),
+  attr_value: optText(),
+  goods_type: optNum(),
+})
+export type ExchangeTaskGoods = v.InferOutput<typeof ExchangeTaskGoods>
 
 /** A task in list form (one row of `orderPlantChangeList`). */
-export interface ExchangeTask {
-  id: number
-  task_no: string
-  change_title: string
-  status: number
-  level: number
-  customer_name: string
-  created_at: string
-  address: string
-  change_goods: ExchangeTaskGoods[]
-}
+export const ExchangeTask = record({
+  /** Opens the task's detail. */
+  id: num(),
+  task_no: optText(),
+  change_title: optText(),
+  status: optNum(),
+  level: optNum(),
+  customer_name: optText(),
+  created_at: optText(),
+  address: optText(),
+  change_goods: list(ExchangeTaskGoods, 'task goods line'),
+})
+export type ExchangeTask = v.InferOutput<typeof ExchangeTask>
 
 /** A replacement goods line of a change item, with the back end's price flag. */
-export interface ExchangeTaskNewGoods {
-  goods_id?: number
-  goods_pic: string
-  goods_name: string
-  has_price: number | boolean
-  daily_rent: string | number
-  attr_value: string
-  goods_type: number
-  goods_num: number
-}
+export const ExchangeTaskNewGoods = record({
+  goods_id: v.optional(optNum()),
+  goods_pic: optText(),
+  goods_name: optText(),
+  has_price: priceFlag(),
+  daily_rent: dailyRent(),
+  attr_value: optText(),
+  goods_type: optNum(),
+  goods_num: optNum(),
+})
+export type ExchangeTaskNewGoods = v.InferOutput<typeof ExchangeTaskNewGoods>
 
 /** One change item of a task in detail form: a rented line and how much of it is changed. */
-export interface ExchangeTaskItem {
-  id: number
-  goods_pic: string
-  goods_name: string
-  has_price: number | boolean
-  daily_rent: string | number
-  attr_value: string
-  orig_goods_num: number
-  goods_num: number
-  goods_type: number
-  new_goods?: ExchangeTaskNewGoods[]
-}
+export const ExchangeTaskItem = record({
+  id: num(),
+  goods_pic: optText(),
+  goods_name: optText(),
+  has_price: priceFlag(),
+  daily_rent: dailyRent(),
+  attr_value: optText(),
+  orig_goods_num: optNum(),
+  goods_num: optNum(),
+  goods_type: optNum(),
+  /** Only items changed for other goods have them. */
+  new_goods: v.optional(list(ExchangeTaskNewGoods, 'replacement line')),
+})
+export type ExchangeTaskItem = v.InferOutput<typeof ExchangeTaskItem>
 
 /** One entry of a task's operation log. */
-export interface ExchangeTaskLog {
-  staff_name: string
-  remark: string
-  created_at: string
-}
+export const ExchangeTaskLog = record({
+  staff_name: optText(),
+  remark: optText(),
+  created_at: optText(),
+})
+export type ExchangeTaskLog = v.InferOutput<typeof ExchangeTaskLog>
+
+const pictureList = (): v.GenericSchema<unknown, string[]> => list(text(), 'picture')
 
 /** A task in detail form: the reply's `data` with its `info` laid over it. */
-export interface ExchangeTaskDetail {
-  id: number
-  change_title: string
-  status: number
-  status_text: string
-  task_no: string
-  level: number
-  customer_name: string
-  use_rec_name: string
-  tel: string
-  address: string
-  lon_lat: string
-  same_plants?: ExchangeTaskItem[]
-  diff_plants?: ExchangeTaskItem[]
-  change_before_pics?: string[]
-  change_remark: string
-  logs?: ExchangeTaskLog[]
-  change_after_pics?: string[]
-  change_staff_id: number | null
-}
+export const ExchangeTaskDetail = record({
+  id: optNum(),
+  change_title: optText(),
+  status: optNum(),
+  status_text: optText(),
+  task_no: optText(),
+  level: optNum(),
+  customer_name: optText(),
+  use_rec_name: optText(),
+  tel: optText(),
+  address: optText(),
+  lon_lat: optText(),
+  same_plants: list(ExchangeTaskItem, 'same-plant item'),
+  diff_plants: list(ExchangeTaskItem, 'other-goods item'),
+  change_before_pics: pictureList(),
+  change_remark: optText(),
+  logs: list(ExchangeTaskLog, 'log entry'),
+  change_after_pics: pictureList(),
+  /** The worker who holds the task; none while it is pending. */
+  change_staff_id: maybe(v.nullable(num()), null),
+})
+export type ExchangeTaskDetail = v.InferOutput<typeof ExchangeTaskDetail>
 
-/** What `orderPlantChangeDetail` answers: the task split into an outer record and its `info`. */
+/** What `orderPlantChangeDetail` sends: the task split into an outer record and its `info`. */
 export type ExchangeTaskDetailReply = Partial<ExchangeTaskDetail> & { info?: Partial<ExchangeTaskDetail> }
 
-/** A colleague a task can be transferred to; `value` is sent as `change_staff_id`. */
-export type TransferTarget = LabelValueOption
+/** Reads that reply as one task: the fields of `info` replace the outer fields of the same name. */
+export const ExchangeTaskDetailReply = v.pipe(
+  record({ info: recordOrNull(record({})) }),
+  v.transform(({ info, ...outer }) => ({ ...outer, ...info })),
+  ExchangeTaskDetail,
+)
+
+/** A colleague a task can be transferred to: `label` is shown, `value` is sent as `change_staff_id`. */
+export const TransferTarget = record({
+  label: optText(),
+  value: numberOrText(),
+})
+export type TransferTarget = v.InferOutput<typeof TransferTarget>
+
+/** The tasks of one status (0: all of them), in one long page. */
+export interface ExchangeTaskStatusQuery {
+  status: ExchangeTaskFilter
+  page_size: number
+}
+
+/** One page of the tasks that match a keyword. */
+export interface ExchangeTaskSearch {
+  keywords: string
+  page: number
+}
+
+export type ExchangeTaskQuery = ExchangeTaskStatusQuery | ExchangeTaskSearch
+
+/** The task an action applies to, its id as the page received it. */
+export interface ExchangeTaskId {
+  id: number | string
+}
+
+/** Cancelling names the task as `task_id`. */
+export interface ExchangeTaskCancel {
+  task_id: number | string
+}
+
+export interface ExchangeTaskTransfer extends ExchangeTaskId {
+  /** The chosen target's `value`. */
+  change_staff_id: number | string
+}
+
+export interface ExchangeTaskCompletion extends ExchangeTaskId {
+  /** The completion photos' addresses, in the order shown. */
+  pics: string[]
+}
 
 /** A message a hosted page posts to its shell. */
 export type WebViewMessage =

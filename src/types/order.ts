@@ -1,30 +1,46 @@
-/** One goods line of an order (site and renter orders alike). */
-export interface OrderGoodsLine {
-  id: number
-  goods_pic: string
-  goods_name: string
+/** Site orders as the site order list answers them, and what their cards send back. */
+import * as v from 'valibot'
+import type { TransactionType } from './plan'
+import { list, maybe, num, optNum, optText, record, recordOrNull, text } from './wire'
+
+/**
+ * A value the back end sends as a number or a text and the app passes on or shows as it came
+ * (amounts, an area, a flag tested for truth); absent or null reads as `fallback`.
+ */
+export const asSent = (fallback: number | string = ''): v.GenericSchema<unknown, number | string> =>
+  maybe(v.union([v.number(), v.string()]), fallback)
+
+/** One goods line of a site order. */
+export const OrderGoodsLine = record({
+  id: num(),
+  goods_pic: optText(),
+  goods_name: optText(),
   /** The spec text. */
-  attr_value: string
-  goods_num: number
-  /** Price per unit per day; present on site orders. */
-  daily_rent?: number | string
-}
+  attr_value: optText(),
+  goods_num: optNum(),
+  /** Price per unit per day. */
+  daily_rent: asSent(),
+})
+export type OrderGoodsLine = v.InferOutput<typeof OrderGoodsLine>
 
 /** An extra display row of an order card. */
-export interface OrderInfoRow {
-  name: string
-  value: string
-  type: number
-}
+export const OrderInfoRow = record({
+  name: optText(),
+  value: optText(),
+  /** 2 shows the value plain, any other value in the accent colour. */
+  type: optNum(),
+})
+export type OrderInfoRow = v.InferOutput<typeof OrderInfoRow>
 
 /** Maintenance-plan summary of a site order. */
-export interface CareTaskSummary {
-  name: string
-  value: string
+export const CareTaskSummary = record({
+  name: optText(),
+  value: optText(),
   /** 0 to 4, chooses the tag colour. */
-  rule_type: number
-  text: string
-}
+  rule_type: optNum(),
+  text: optText(),
+})
+export type CareTaskSummary = v.InferOutput<typeof CareTaskSummary>
 
 /** The actions a site order card knows; the back end may list others, which do nothing. */
 export type SiteOrderAction =
@@ -40,46 +56,91 @@ export type SiteOrderAction =
   | 'show_bill_data_button'
 
 /** One action the back end offers on a site order card. */
-export interface SiteOrderButton {
-  name_id: SiteOrderAction | (string & {})
-  name: string
-  sort: number
-}
+export const SiteOrderButton = record({
+  /** Which action: a `SiteOrderAction`, or one the app does not know. */
+  name_id: text(),
+  name: optText(),
+  sort: optNum(),
+})
+export type SiteOrderButton = v.InferOutput<typeof SiteOrderButton>
 
 /** One order of the site, as the site order list returns it. */
-export interface SiteOrder {
-  id: number
-  order_sn: string
-  status_desc: string
-  /** 0 or empty for a lease order, 1 for a retail order. */
-  life_type: number | string | null
-  customer_name: string
-  tel: string
-  address: string
+export const SiteOrder = record({
+  id: num(),
+  order_sn: optText(),
+  status_desc: optText(),
+  /** 0 or empty for a lease order, 1 for a retail order: tested for truth. */
+  life_type: asSent(0),
+  customer_name: optText(),
+  tel: optText(),
+  address: optText(),
   /** [longitude, latitude] */
-  lnglat: (number | string)[]
-  has_rent: number
-  rent_env: number
-  area: string | number
-  goods_list: OrderGoodsLine[]
-  rent_date: string
-  lease_term: number
-  total_price: string | number
-  avg_price: string | number
-  bottom_info: OrderInfoRow[]
-  care_task_info: CareTaskSummary | null
-  button_list: SiteOrderButton[]
-  further_list: SiteOrderButton[]
-  merchant_id: number
-  design_id: number
-  pay_method_id: number
+  lnglat: list(asSent(), 'coordinate'),
+  has_rent: optNum(),
+  rent_env: optNum(),
+  area: asSent(),
+  goods_list: list(OrderGoodsLine, 'goods line'),
+  rent_date: optText(),
+  lease_term: optNum(),
+  total_price: asSent(),
+  avg_price: asSent(),
+  bottom_info: list(OrderInfoRow, 'info row'),
+  care_task_info: recordOrNull(CareTaskSummary),
+  button_list: list(SiteOrderButton, 'button'),
+  further_list: list(SiteOrderButton, 'menu button'),
+  merchant_id: optNum(),
+  design_id: optNum(),
+  pay_method_id: optNum(),
   /** 1 a deposit is due with the first term, 0 none. */
-  has_deposit: number
-}
+  has_deposit: optNum(),
+})
+export type SiteOrder = v.InferOutput<typeof SiteOrder>
 
 /** `data` of the site's `alterOrderPrice`: the difference the customer would have to pay. */
-export interface OrderCompensation {
-  order_compensation_money: number
+export const OrderCompensation = record({
+  order_compensation_money: optNum(),
+})
+export type OrderCompensation = v.InferOutput<typeof OrderCompensation>
+
+/** One page of the site's orders: of a status tab, or found by a keyword instead. */
+export interface SiteOrdersQuery {
+  page: number
+  transaction_type: TransactionType
+  /** The status tab's key. */
+  type?: string
+  keywords?: string
+}
+
+/** A price change: phase 1 asks for the compensation, phase 2 (0) confirms it. */
+export interface OrderPriceChange {
+  order_id: number
+  /** The amount as typed. */
+  amount: string
+  get_order_compensation: 0 | 1
+}
+
+/** A new first term of a lease order. */
+export interface FirstTermChange {
+  order_id: number
+  /** The chosen period's `lease_term`. */
+  term: number
+  has_deposit: 0 | 1
+  pay_interval_id: number
+}
+
+/** The on-door visit of an order: a day and a one-hour slot. */
+export interface OnSiteVisit {
+  order_id: number
+  /** "YYYY-MM-DD" */
+  expected_doorstep_date: string
+  /** "09:00-10:00" */
+  expected_doorstep_time: string
+}
+
+/** Manual acceptance of a lease order, or the delivery of a retail order. */
+export interface OrderArrival {
+  id: number
+  source: 'app'
 }
 
 /** A status tab of the site order list; `key` is sent as `type`. */

@@ -6,6 +6,9 @@ import { maybe, num, optNum, optText, record, text } from './wire'
 export const RoleType = { projectManager: 5, maintenance: 6, plantExchange: 15 } as const
 export type RoleType = (typeof RoleType)[keyof typeof RoleType]
 
+const ROLE_NUMBERS: readonly number[] = Object.values(RoleType)
+export const isRoleType = (role: number): role is RoleType => ROLE_NUMBERS.includes(role)
+
 export const ROLE_NAMES: Record<RoleType, string> = { 5: '项目经理', 6: '养护人员', 15: '更换人员' }
 
 /** The account record nested in a login reply and in the user refresh. */

@@ -1,40 +1,83 @@
+/** Work orders as the project manager's intake and search pages read them. */
+import * as v from 'valibot'
+import { flag, list, maybe, num, optNum, optText, record } from './wire'
+
 /** Status of a customer allocation and of a work order: 1 待分配, 2 待接单, 3 已接单, 4 已拒绝, 5 进行中, 6 已完成, 61 已提交, 62 已成交, 7 已关闭. */
 export type AllocationStatus = 1 | 2 | 3 | 4 | 5 | 6 | 61 | 62 | 7
 
+/** A number or a text, kept as sent (an area, a plan id, a fee). */
+const numberOrText = (fallback: number | string = ''): v.GenericSchema<unknown, number | string> =>
+  maybe(v.union([v.pipe(v.number(), v.finite()), v.string()]), fallback)
+
 /** A customer allocation as the project manager sees it on the intake and search pages. */
-export interface WorkOrder {
-  id: number
-  status: AllocationStatus
-  name: string
+export const WorkOrder = record({
+  id: num(),
+  /** An `AllocationStatus`. */
+  status: optNum(),
+  name: optText(),
   /** While false the customer's name, address and description are withheld. */
-  is_show: boolean
-  has_rent: number
+  is_show: flag(),
+  has_rent: optNum(),
   /** 1 indoor, 2 outdoor; both may be present. */
-  rent_env: number[]
-  area: string | number
-  address: string
+  rent_env: list(num(), 'rent environment'),
+  area: numberOrText(),
+  address: optText(),
   /** Longitude and latitude joined by a comma, longitude first. */
-  lon_lat: string
-  allocate_time: string
-  group_qrcode_url: string
-  desc: string
-  to_auditor_id: number
+  lon_lat: optText(),
+  allocate_time: optText(),
+  group_qrcode_url: optText(),
+  desc: optText(),
+  to_auditor_id: optNum(),
   /** Empty while the work order has no design plan. */
-  design_id: number | string
+  design_id: numberOrText(),
   /** The customer's wished date of entry; search results carry it. */
-  want_entry_time?: string
-}
+  want_entry_time: v.optional(optText()),
+})
+export type WorkOrder = v.InferOutput<typeof WorkOrder>
 
+const COUNT_FIELDS = {
+  wait_sum: optNum(),
+  received_sum: optNum(),
+  wait_confirm_sum: optNum(),
+  finished_sum: optNum(),
+  closed_sum: optNum(),
+}
 /** `data` of `workOrderCount`: one count per intake tab. */
-export interface WorkOrderCounts {
-  wait_sum: number
-  received_sum: number
-  wait_confirm_sum: number
-  finished_sum: number
-  closed_sum: number
+export const WorkOrderCounts = record(COUNT_FIELDS)
+export type WorkOrderCounts = v.InferOutput<typeof WorkOrderCounts>
+export type WorkOrderCountField = keyof typeof COUNT_FIELDS
+
+/** `data` of `getDueAmount`: the fee for revealing and taking one work order, shown as sent. */
+export const DueAmount = record({
+  amount: numberOrText(),
+})
+export type DueAmount = v.InferOutput<typeof DueAmount>
+
+/** One status tab of the intake list. */
+export interface WorkOrderListQuery {
+  status: number
+  page_size: number
 }
 
-/** `data` of `getDueAmount`: the fee for revealing and taking one work order. */
-export interface DueAmount {
-  amount: number | string
+/** One page of the work orders matching a keyword. */
+export interface WorkOrderSearchQuery {
+  keywords: string
+  page: number
+}
+
+/** The work order taken, refused or restored. */
+export interface WorkOrderId {
+  id: number
+}
+
+export interface CloseWorkOrderRequest {
+  id: number
+  close_reason: string
+}
+
+export interface ResetPlanRequest {
+  /** The work order's `design_id`. */
+  design_plan_id: number | string
+  /** 0 rent, 1 sell */
+  transaction_type: 0 | 1
 }

@@ -1,33 +1,15 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Returning } from './loggedIn'
 
-interface SeededUser {
-  token: string
-  /** The user record a previous run of the app left in the store. */
-  user: { id: number; role_type: number; real_name: string; site_id: number; site_name: string; site_manage_flag: number }
-  roleList?: { token: string; role: number }[]
-}
+type StoredUser = { id: number; role_type: number; real_name: string; site_id: number; site_name: string; site_manage_flag: number }
 
-const demoUser = (id: number, role: number, name: string, manager = 0): SeededUser['user'] =>
+/** The user record a previous run of the app left in the store. */
+const demoUser = (id: number, role: number, name: string, manager = 0): StoredUser =>
   ({ id, role_type: role, real_name: name, site_id: 11, site_name: '青苔坊滨江站', site_manage_flag: manager })
 
-/** A returning user: consent, token and user record are stored before the app starts. */
-async function logIn(page: Page, seed: SeededUser): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('agree', 'true')
-    localStorage.setItem('jwt-token', JSON.stringify(stored.token))
-    localStorage.setItem('userInfo', JSON.stringify(stored.user))
-    if (stored.roleList) {
-      localStorage.setItem('role_list', JSON.stringify(stored.roleList.map((account) => ({
-        'jwt-token': account.token, user_info: { id: 1000, role_type: account.role, real_name: stored.user.real_name },
-      }))))
-    }
-  }, seed)
-}
+const returning = (user: StoredUser): Returning => ({ userId: user.id, user })
 
-test('notices: a work-order notice opens work-order intake on top', async ({ page }) => {
-  await logIn(page, { token: 'demo-token-5', user: demoUser(5, 5, '林经理', 1) })
+test('notices: a work-order notice opens work-order intake on top', async ({ page, logIn }) => {
+  await logIn(returning(demoUser(5, 5, '林经理', 1)))
   await page.goto('/#/pages/notice/notice')
   await expect(page.locator('.notice__tab').first()).toContainText('全部')
   await expect(page.locator('.tabbar [data-tab="3"] .van-badge')).toHaveText('3')
@@ -41,12 +23,10 @@ test('notices: a work-order notice opens work-order intake on top', async ({ pag
   await expect(page.locator('.tabbar [data-tab="3"] .van-badge')).toHaveText('2')
 })
 
-test('account page: switching to another role of the number opens that role\'s home', async ({ page }) => {
-  await logIn(page, {
-    token: 'demo-token-95',
-    user: demoUser(95, 5, '陈多岗'),
-    roleList: [{ token: 'demo-token-95', role: 5 }, { token: 'demo-token-96', role: 6 }, { token: 'demo-token-97', role: 15 }],
-  })
+test('account page: switching to another role of the number opens that role\'s home', async ({ page, logIn }) => {
+  const user = demoUser(95, 5, '陈多岗')
+  const roleList = [[95, 5], [96, 6], [97, 15]].map(([id, role]) => ({ 'jwt-token': `demo-token-${id}`, user_info: { id: 1000, role_type: role, real_name: user.real_name } }))
+  await logIn({ ...returning(user), stored: { role_list: roleList } })
   await page.goto('/#/pages/my/my')
   await expect(page.locator('.my__name')).toHaveText('陈多岗')
   await expect(page.locator('.my__role')).toHaveText('项目经理')
@@ -60,8 +40,8 @@ test('account page: switching to another role of the number opens that role\'s h
   expect(await page.evaluate(() => (JSON.parse(localStorage.getItem('userInfo') ?? '{}') as { id?: number }).id)).toBe(96)
 })
 
-test('recharge: a quick amount paid in the (simulated) Alipay app ends on the result page', async ({ page }) => {
-  await logIn(page, { token: 'demo-token-5', user: demoUser(5, 5, '林经理', 1) })
+test('recharge: a quick amount paid in the (simulated) Alipay app ends on the result page', async ({ page, logIn }) => {
+  await logIn(returning(demoUser(5, 5, '林经理', 1)))
   await page.goto('/#/pages/my/my')
   await page.getByText('账户充值').click()
   await expect(page.locator('[data-test="balance"]')).toHaveText('12800.00')
@@ -80,8 +60,8 @@ test('recharge: a quick amount paid in the (simulated) Alipay app ends on the re
   await expect(page.locator('[data-test="balance"]')).toHaveText('13300.00')
 })
 
-test('logout clears the store and leaves only the login page', async ({ page }) => {
-  await logIn(page, { token: 'demo-token-6', user: demoUser(6, 6, '周养护') })
+test('logout clears the store and leaves only the login page', async ({ page, logIn }) => {
+  await logIn(returning(demoUser(6, 6, '周养护')))
   await page.goto('/#/pages/my/my')
   await expect(page.locator('.my__name')).toHaveText('周养护')
   await page.getByRole('button', { name: '退出登录' }).click()

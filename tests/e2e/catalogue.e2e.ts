@@ -1,20 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
-
-async function logIn(page: Page, renter: { phoneNumber?: string; receiveId?: number } = {}): Promise<void> {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('agree', 'true')
-    localStorage.setItem('jwt-token', JSON.stringify('demo-token-5'))
-    if (stored.phoneNumber) localStorage.setItem('phoneNumber', JSON.stringify(stored.phoneNumber))
-    if (stored.receiveId) localStorage.setItem('current_receive_id', JSON.stringify(stored.receiveId))
-  }, renter)
-}
+import { DEMO_STAFF, expect, test, type Page } from './loggedIn'
 
 const onPage = (page: Page, path: string) => page.locator(`section.page[data-page="${path}"]`)
 const category = (page: Page) => onPage(page, 'pages/category/category')
 const details = (page: Page) => onPage(page, 'pages/index/goodsDetails/goodsDetails')
 
-test('a goods item is browsed by category, paged and opened in its details', async ({ page }) => {
-  await logIn(page)
+test('a goods item is browsed by category, paged and opened in its details', async ({ page, logIn }) => {
+  await logIn({ userId: DEMO_STAFF.projectManager })
   await page.goto('/#/pages/category/category')
   const rows = category(page).getByTestId('goods-row')
   await expect(rows).toHaveCount(2)
@@ -40,8 +31,8 @@ test('a goods item is browsed by category, paged and opened in its details', asy
   await page.screenshot({ path: 'test-results/category-goods-details.png' })
 })
 
-test('the add button asks for an address, or opens the SKU card once one is stored', async ({ page }) => {
-  await logIn(page, { phoneNumber: '13900000001' })
+test('the add button asks for an address, or opens the SKU card once one is stored', async ({ page, logIn }) => {
+  await logIn({ userId: DEMO_STAFF.projectManager, stored: { phoneNumber: '13900000001' } })
   await page.goto('/#/pages/category/category')
   await category(page).getByTestId('goods-row').first().getByRole('button', { name: '加入' }).click()
   const dialog = page.getByTestId('address-dialog')
@@ -55,8 +46,8 @@ test('the add button asks for an address, or opens the SKU card once one is stor
   await page.screenshot({ path: 'test-results/category-sku-card.png' })
 })
 
-test('a store found by name shows its goods, which open their details', async ({ page }) => {
-  await logIn(page)
+test('a store found by name shows its goods, which open their details', async ({ page, logIn }) => {
+  await logIn({ userId: DEMO_STAFF.projectManager })
   await page.goto('/#/pages/other/dpsearchRes/dpsearchRes?shop_name=%E6%97%97%E8%88%B0')
   const row = onPage(page, 'pages/other/dpsearchRes/dpsearchRes').getByTestId('store-row')
   await expect(row).toHaveText(['青苔坊旗舰店进店>'])

@@ -1,16 +1,12 @@
-import { expect, test, type Page } from '@playwright/test'
+import { DEMO_STAFF, expect, test, type Page } from './loggedIn'
 
 // A small valid PNG, as a phone's album would hand over.
 const QR_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 const topPage = (page: Page, path: string) => page.locator(`section.page[data-page="pages/customerManage/${path}"]`)
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('agree', 'true')
-    localStorage.setItem('jwt-token', JSON.stringify('demo-token-5'))
-    localStorage.setItem('choosedCity', JSON.stringify('杭州市'))
-  })
+test.beforeEach(async ({ logIn }) => {
+  await logIn({ userId: DEMO_STAFF.projectManager, stored: { choosedCity: '杭州市' } })
 })
 
 test('add a customer with a located place and a QR picture, find it, allocate it, open its detail', async ({ page }) => {

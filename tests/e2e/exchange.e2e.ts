@@ -1,13 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { DEMO_STAFF, expect, test, type Page } from './loggedIn'
 
 /** A logged-in user whose record is stored, as after a login (deep links skip the entry page's refresh). */
-async function logInAs(page: Page, userId: number, roleType: number): Promise<void> {
-  await page.addInitScript(({ id, role }) => {
-    localStorage.setItem('agree', 'true')
-    localStorage.setItem('jwt-token', JSON.stringify(`demo-token-${id}`))
-    localStorage.setItem('userInfo', JSON.stringify({ id, role_type: role, role_types: [role], change_lead_flag: 0 }))
-  }, { id: userId, role: roleType })
-}
+const staffUser = (id: number) => ({ userId: id, user: { id, role_type: id, role_types: [id], change_lead_flag: 0 } })
 
 const list = (page: Page) => page.locator('section.page[data-page="pages/exchangeOrders/exchangeOrders"]')
 const detail = (page: Page) => page.locator('section.page[data-page="pages/exchangeOrders/exchangeTaskDetail"]')
@@ -15,8 +9,8 @@ const detail = (page: Page) => page.locator('section.page[data-page="pages/excha
 // A small PNG, as the photo picker would hand it over.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
-test('an exchange worker accepts a pending task and completes it with a photo', async ({ page }) => {
-  await logInAs(page, 15, 15)
+test('an exchange worker accepts a pending task and completes it with a photo', async ({ page, logIn }) => {
+  await logIn(staffUser(DEMO_STAFF.plantExchange))
   await page.goto('/')
   await expect(list(page).getByText('更换任务列表')).toBeVisible()
   await expect(list(page).locator('.van-tabbar')).toContainText('更换')
@@ -56,8 +50,8 @@ test('an exchange worker accepts a pending task and completes it with a photo', 
   await expect(list(page).getByTestId('task-card').filter({ hasText: '滨江大厦 12 层绿植更换' })).toContainText('已完成')
 })
 
-test('a maintenance worker cancels a pending task only after confirming', async ({ page }) => {
-  await logInAs(page, 6, 6)
+test('a maintenance worker cancels a pending task only after confirming', async ({ page, logIn }) => {
+  await logIn(staffUser(DEMO_STAFF.maintenance))
   await page.goto('/#/pages/exchangeOrders/exchangeTaskDetail?id=2')
   await expect(detail(page).getByText('云栖小镇会议室换盆')).toBeVisible()
   await detail(page).getByRole('button', { name: '撤销任务' }).click()

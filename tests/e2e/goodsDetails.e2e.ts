@@ -1,11 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
-
-async function logIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('agree', 'true')
-    localStorage.setItem('jwt-token', JSON.stringify('demo-token-5'))
-  })
-}
+import { DEMO_STAFF, expect, test, type Page } from './loggedIn'
 
 const onPage = (page: Page, path: string) => page.locator(`section.page[data-page="${path}"]`)
 const editor = (page: Page) => onPage(page, 'pages/draftDesign/draftDesign')
@@ -13,8 +6,8 @@ const picker = (page: Page) => onPage(page, 'pages/goodsSelect/goodsSelect')
 const search = (page: Page) => onPage(page, 'pages/index/search/search')
 const details = (page: Page) => onPage(page, 'pages/index/goodsDetails/goodsDetails')
 
-test('a goods item found by keyword is added from its details and shows in the plan', async ({ page }) => {
-  await logIn(page)
+test('a goods item found by keyword is added from its details and shows in the plan', async ({ page, logIn }) => {
+  await logIn({ userId: DEMO_STAFF.projectManager })
   await page.goto('/#/pages/draftDesign/draftDesign?id=101')
   const meetingRoom = editor(page).getByTestId('area-card').filter({ hasText: '会议室' })
   await expect(meetingRoom.getByTestId('goods-line')).toHaveCount(2)
@@ -47,8 +40,8 @@ test('a goods item found by keyword is added from its details and shows in the p
   await page.screenshot({ path: 'test-results/goods-added-to-plan.png' })
 })
 
-test('an unsafe description is shown without its scripts', async ({ page }) => {
-  await logIn(page)
+test('an unsafe description is shown without its scripts', async ({ page, logIn }) => {
+  await logIn({ userId: DEMO_STAFF.projectManager })
   await page.goto('/#/pages/index/goodsDetails/goodsDetails?id=402&zone=buy')
   const description = details(page).getByTestId('description')
   await expect(description.locator('table')).toBeVisible()

@@ -1,16 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
-
-async function logInAs(page: Page, userId: number): Promise<void> {
-  await page.addInitScript((token) => {
-    localStorage.setItem('agree', 'true')
-    localStorage.setItem('jwt-token', JSON.stringify(token))
-  }, `demo-token-${userId}`)
-}
+import { DEMO_STAFF, expect, test } from './loggedIn'
 
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
-test('the calendar asks for route guidance and the map app is handed the destination', async ({ page }) => {
-  await logInAs(page, 6)
+test('the calendar asks for route guidance and the map app is handed the destination', async ({ page, logIn }) => {
+  await logIn({ userId: DEMO_STAFF.maintenance })
   await page.goto('/')
   const shell = page.locator('section.page[data-page="pages/maintenanceManage/maintenanceCalendar"]')
   const hosted = shell.frameLocator('iframe')
@@ -31,8 +24,8 @@ test('the calendar asks for route guidance and the map app is handed the destina
   await expect(map.locator('#address')).toContainText('/demo-web?token=demo-t…')
 })
 
-test('"takeCam" on the task detail ends with appScan receiving the picture address', async ({ page }) => {
-  await logInAs(page, 6)
+test('"takeCam" on the task detail ends with appScan receiving the picture address', async ({ page, logIn }) => {
+  await logIn({ userId: DEMO_STAFF.maintenance })
   await page.goto('/#/pages/maintenanceManage/taskDetail?id=77')
   const hosted = page.frameLocator('section.page[data-page="pages/maintenanceManage/taskDetail"] iframe')
   await expect(hosted.locator('#address')).toContainText('taskDetail?id=77&token=demo-t…')

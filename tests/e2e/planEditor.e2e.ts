@@ -1,17 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
-
-async function logIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('agree', 'true')
-    localStorage.setItem('jwt-token', JSON.stringify('demo-token-5'))
-  })
-}
+import { DEMO_STAFF, expect, test, type Page } from './loggedIn'
 
 const editor = (page: Page) => page.locator('section.page[data-page="pages/draftDesign/draftDesign"]')
 const picker = (page: Page) => page.locator('section.page[data-page="pages/goodsSelect/goodsSelect"]')
 
-test('a plan edit made through the goods picker is still there after leaving and coming back', async ({ page }) => {
-  await logIn(page)
+test('a plan edit made through the goods picker is still there after leaving and coming back', async ({ page, logIn }) => {
+  await logIn({ userId: DEMO_STAFF.projectManager })
   await page.goto('/#/pages/draftDesign/draftDesign?id=101')
   await expect(editor(page).getByText('星河大厦绿植方案')).toBeVisible()
   await expect(editor(page).getByTestId('plan-price')).toContainText('¥28.00/天')

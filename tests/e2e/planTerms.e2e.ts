@@ -1,17 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
-
-async function logIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('agree', 'true')
-    localStorage.setItem('jwt-token', JSON.stringify('demo-token-5'))
-  })
-}
+import { DEMO_STAFF, expect, test, type Page } from './loggedIn'
 
 const editor = (page: Page) => page.locator('section.page[data-page="pages/draftDesign/draftDesign"]')
 
-test('a plan gets a new term and price, is submitted, and its share text lands on the clipboard', async ({ page, context }) => {
+test('a plan gets a new term and price, is submitted, and its share text lands on the clipboard', async ({ page, logIn, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await logIn(page)
+  await logIn({ userId: DEMO_STAFF.projectManager })
   await page.goto('/#/pages/draftDesign/draftDesign?id=101')
   const bar = editor(page)
   await expect(bar.getByTestId('plan-term')).toHaveText('总计：¥840.00（¥280.00/期✖️3期）')

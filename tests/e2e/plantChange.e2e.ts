@@ -1,17 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
+import { DEMO_STAFF, expect, test, type Page } from './loggedIn'
 
 // A small valid PNG, as a phone's album would hand over.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 const pageOf = (page: Page, path: string) => page.locator(`section.page[data-page="pages/${path}"]`)
 
-test('a plant-change request from a customer\'s order, with other goods, photos and a remark', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('agree', 'true')
-    localStorage.setItem('jwt-token', JSON.stringify('demo-token-5'))
-    // The list offers its buttons by the stored role, which the app refreshes only after the first showing.
-    localStorage.setItem('userInfo', JSON.stringify({ id: 5, role_type: 5, role_types: [5] }))
-  })
+test('a plant-change request from a customer\'s order, with other goods, photos and a remark', async ({ page, logIn }) => {
+  // The list offers its buttons by the stored role, which the app refreshes only after the first showing.
+  await logIn({ userId: DEMO_STAFF.projectManager, user: { id: 5, role_type: 5, role_types: [5] } })
   await page.goto('/#/pages/customerManage/customerManage')
   const list = pageOf(page, 'customerManage/customerManage')
   await list.getByPlaceholder('搜索客户名称或手机号').fill('未来科技城')

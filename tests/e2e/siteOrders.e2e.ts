@@ -1,17 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
-
-async function logIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('agree', 'true')
-    localStorage.setItem('jwt-token', JSON.stringify('demo-token-5'))
-  })
-}
+import { DEMO_STAFF, expect, test, type Page } from './loggedIn'
 
 const list = (page: Page) => page.locator('section.page[data-page="pages/order/orderList"]')
 const bills = (page: Page) => page.locator('section.page[data-page="pages/bill/billDetails"]')
 
-test('from a site order to its first term, its bills and a collection code', async ({ page }) => {
-  await logIn(page)
+test('from a site order to its first term, its bills and a collection code', async ({ page, logIn }) => {
+  await logIn({ userId: DEMO_STAFF.projectManager })
   await page.goto('/#/pages/order/orderList')
 
   // A lease order awaiting payment: change its first term.

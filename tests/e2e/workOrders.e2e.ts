@@ -1,10 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { DEMO_STAFF, expect, test, type Locator, type Page, seedLogin } from './loggedIn'
 
-async function openIntake(page: Page, token = 'demo-token-5'): Promise<void> {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('agree', 'true')
-    localStorage.setItem('jwt-token', JSON.stringify(stored))
-  }, token)
+async function openIntake(page: Page): Promise<void> {
+  await seedLogin(page, { userId: DEMO_STAFF.projectManager })
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/assignOrders\/assignOrders$/)
 }

@@ -1,14 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { DEMO_STAFF, expect, test, type Locator, type Page } from './loggedIn'
 
 const workbench = (page: Page): Locator => page.locator('section.page[data-page="pages/draftManage/draftManage"]')
 const editor = (page: Page): Locator => page.locator('section.page[data-page="pages/draftDesign/draftDesign"]')
 const search = (page: Page): Locator => page.locator('section.page[data-page="pages/draftManage/draftSearch"]')
 
-test('a new plan for an appointment customer is kept on the phone, saved in the editor, listed and found', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('agree', 'true')
-    localStorage.setItem('jwt-token', JSON.stringify('demo-token-5'))
-  })
+test('a new plan for an appointment customer is kept on the phone, saved in the editor, listed and found', async ({ page, logIn }) => {
+  await logIn({ userId: DEMO_STAFF.projectManager })
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/assignOrders\/assignOrders$/)
   await page.locator('.tabbar [data-tab="2"]').click()
@@ -70,11 +67,8 @@ test('a new plan for an appointment customer is kept on the phone, saved in the 
   await page.screenshot({ path: 'test-results/workbench-search.png' })
 })
 
-test('deleting a plan asks first, and procurement is entered on a plan with an order', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('agree', 'true')
-    localStorage.setItem('jwt-token', JSON.stringify('demo-token-5'))
-  })
+test('deleting a plan asks first, and procurement is entered on a plan with an order', async ({ page, logIn }) => {
+  await logIn({ userId: DEMO_STAFF.projectManager })
   await page.goto('/#/pages/draftManage/draftManage')
   const plan = workbench(page).locator('.plan-card[data-plan="102"]')
   await plan.getByRole('button', { name: '删除' }).click()

@@ -5,19 +5,20 @@
 import { computed, ref, shallowRef } from 'vue'
 import { category, goodsListByCate } from '@/api/common'
 import { usePagedList } from '@/composables/usePagedList'
+import { callBackend } from '@/http/call'
 import { showToast } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import type { NumberedPage, RequestData } from '@/types/api'
-import type { GoodsCategory, GoodsListItem } from '@/types/goods'
+import type { CategoryQuery, GoodsCategory, GoodsListItem } from '@/types/goods'
+import type { PlanZone } from '@/types/plan'
 import { pickerTree } from './categoryTree'
 
 const CATEGORY_FAIL_TEXT = '获取分类数据失败,请稍后重试'
 
 export interface CategoryGoodsOptions {
   /** Sent with the tree request. */
-  categoryQuery?: RequestData
+  categoryQuery?: CategoryQuery
   /** The goods zone the goods are asked for; the storefront asks without one. */
-  zone?: string
+  zone?: PlanZone
 }
 
 export function useCategoryGoods(options: CategoryGoodsOptions = {}) {
@@ -30,7 +31,7 @@ export function useCategoryGoods(options: CategoryGoodsOptions = {}) {
   const goods = usePagedList<GoodsListItem>({
     pageSize: 6,
     failText: '网络错误, 请重试',
-    fetch: (page, pageSize) => goodsListByCate<NumberedPage<GoodsListItem>>({
+    fetch: (page, pageSize) => goodsListByCate({
       id: subCategories.value[subIndex.value]?.id,
       page,
       page_size: pageSize,
@@ -40,16 +41,13 @@ export function useCategoryGoods(options: CategoryGoodsOptions = {}) {
   })
 
   async function loadCategories(): Promise<void> {
-    try {
-      const reply = await category<GoodsCategory[]>(options.categoryQuery)
-      if (reply.code !== 200) {
-        showToast(reply.msg)
-        return
-      }
-      tree.value = pickerTree(Array.isArray(reply.data) ? reply.data : [])
-    } catch {
-      tree.value = []
+    // A tree that never came says the same as one without sub-categories.
+    const reply = await callBackend(() => category(options.categoryQuery), { noReply: false })
+    if (reply && !reply.ok) {
+      showToast(reply.msg)
+      return
     }
+    tree.value = reply ? pickerTree(reply.data) : []
     if (!tree.value.length) {
       showToast(CATEGORY_FAIL_TEXT)
       return

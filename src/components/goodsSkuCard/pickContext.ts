@@ -4,10 +4,12 @@
  */
 import type { PageQuery } from '@/platform/navigation'
 import type { GoodsPickContext } from '@/types/goods'
+import type { PlanZone } from '@/types/plan'
 
 export const EXCHANGE_FROM = 'exchange'
 
-export type PickQuery = Record<'zone' | 'draftName' | 'draftArea' | 'from' | 'exchangeId' | 'exchangeIndex', string>
+/** `zone` stays absent for a context that names none. */
+export type PickQuery = Record<'draftName' | 'draftArea' | 'from' | 'exchangeId' | 'exchangeIndex', string> & { zone: PlanZone | undefined }
 
 export const isExchange = (context: Pick<GoodsPickContext, 'from'>): boolean => context.from === EXCHANGE_FROM
 

@@ -8,12 +8,12 @@ export const CUSTOM_ID = 'custom'
 export const RENT_PLAN_KEY = 'rent_plan_id'
 
 /** A spec value as the card shows it: `status` true when it can be chosen. */
-export interface ChipValue extends Omit<SpecValue, 'id'> {
+export interface ChipValue extends Pick<SpecValue, 'name' | 'desc' | 'value_attribute'> {
   id: number | typeof CUSTOM_ID
   status: boolean
 }
 
-export interface DimensionView extends Omit<SpecGroup, 'value'> {
+export interface DimensionView extends Pick<SpecGroup, 'key' | 'name'> {
   value: ChipValue[]
 }
 

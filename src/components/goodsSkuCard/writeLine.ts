@@ -3,12 +3,11 @@
  * replacement line of an item of the plant-change request in progress.
  */
 import { storage } from '@/platform/storage'
-import { NOT_STORED_TEXT, readPlanCopy, sameChoice, storePlanCopy } from '@/pages/draftDesign/planCopy'
+import { NOT_STORED_TEXT, readPlanCopy, sameChoice, storePlanCopy } from '@/drafts/planCopy'
 import { showToast } from '@/platform/feedback'
+import { CHANGE_DRAFT_KEY } from '@/drafts/plantChangeDraft'
 import type { ExchangeGoodsLine, GoodsPickContext } from '@/types/goods'
 import type { PlanGoodsLine } from '@/types/plan'
-
-export const CHANGE_DRAFT_KEY = 'changePlantData'
 
 /** The parts of the plant-change request that the card touches; everything else is written back unchanged. */
 interface ChangeItem {

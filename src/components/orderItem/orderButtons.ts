@@ -26,6 +26,7 @@ const LOOKS: Record<SiteOrderAction, ButtonLook> = {
   show_bill_data_button: 'plain',
 }
 
-export const isKnownAction = (id: string): id is SiteOrderAction => id in LOOKS
+// Own keys only: an id such as "constructor" is no action of ours.
+export const isKnownAction = (id: string): id is SiteOrderAction => Object.hasOwn(LOOKS, id)
 
 export const buttonLook = (id: string): ButtonLook => (isKnownAction(id) ? LOOKS[id] : 'plain')

@@ -4,13 +4,12 @@
  */
 import { computed, ref, watch } from 'vue'
 import { alterOrderPrice, confirmDelivery, confirmOnSiteVisit, handYsOrder, modifyFirstTerm } from '@/api/order'
+import { callForSuccess } from '@/http/call'
 import { showModal, showToast } from '@/platform/feedback'
-import type { ApiResponse } from '@/types/api'
-import type { SiteOrder, TimeSlotChoice } from '@/types/order'
+import type { OrderArrival, SiteOrder, TimeSlotChoice } from '@/types/order'
 import type { PayIntervalOption, RentPeriodOption } from '@/types/plan'
 import { formatFen, parseFen, toFen } from '@/utils/money'
 import { choiceFromOrder, type FirstTermChoice } from './firstTerm'
-import { callBackend } from '@/http/call'
 
 export interface OrderCardInputs {
   order: SiteOrder
@@ -36,13 +35,6 @@ export const DELIVERY_DIALOG = {
   content: '送达后此订单将变更为已完成，请确认已经送达至客户地址并入场完毕。',
   cancelText: '暂未送达',
   confirmText: '确认送达',
-}
-
-/** Whether the call answered code 200; any other answer shows its message. */
-function succeeded<T>(reply: ApiResponse<T> | null): reply is ApiResponse<T> {
-  if (!reply) return false
-  if (reply.code !== 200) showToast(reply.msg)
-  return reply.code === 200
 }
 
 export function useOrderActions(props: OrderCardInputs, signal: OrderCardSignals) {
@@ -75,8 +67,8 @@ export function useOrderActions(props: OrderCardInputs, signal: OrderCardSignals
       showToast('金额没有修改')
       return
     }
-    const reply = await callBackend(() => alterOrderPrice({ order_id: props.order.id, amount, get_order_compensation: phase === 1 ? 1 : 0 }), { loading: '正在提交' })
-    if (!succeeded(reply)) return
+    const reply = await callForSuccess(() => alterOrderPrice({ order_id: props.order.id, amount, get_order_compensation: phase === 1 ? 1 : 0 }), { loading: '正在提交' })
+    if (!reply) return
     const compensation = phase === 1 ? toFen(reply.data?.order_compensation_money) : 0
     if (compensation !== 0) {
       priceShown.value = false
@@ -133,8 +125,8 @@ export function useOrderActions(props: OrderCardInputs, signal: OrderCardSignals
       showToast('请选择租期和支付方式')
       return
     }
-    const reply = await callBackend(() => modifyFirstTerm({ order_id: props.order.id, term: period.lease_term, has_deposit: deposit, pay_interval_id: intervalId }))
-    if (!succeeded(reply)) return
+    const reply = await callForSuccess(() => modifyFirstTerm({ order_id: props.order.id, term: period.lease_term, has_deposit: deposit, pay_interval_id: intervalId }))
+    if (!reply) return
     showToast('首期修改成功')
     closeTerm()
     signal.refreshData()
@@ -145,17 +137,17 @@ export function useOrderActions(props: OrderCardInputs, signal: OrderCardSignals
     const confirmed = await showModal(dialog)
     signal.showTabbar()
     if (!confirmed) return
-    const data = { id: props.order.id, source: 'app' }
-    const reply = await callBackend(() => (retail.value ? confirmDelivery(data) : handYsOrder(data)), { loading: '正在提交' })
-    if (!succeeded(reply)) return
+    const arrival: OrderArrival = { id: props.order.id, source: 'app' }
+    const reply = await callForSuccess(() => (retail.value ? confirmDelivery(arrival) : handYsOrder(arrival)), { loading: '正在提交' })
+    if (!reply) return
     showToast('手动验收成功')
     signal.refreshData()
   }
 
   // ---- on-door visit; the time popup has closed itself
   async function confirmVisit(slot: TimeSlotChoice): Promise<void> {
-    const reply = await callBackend(() => confirmOnSiteVisit({ order_id: props.order.id, expected_doorstep_date: slot.date, expected_doorstep_time: slot.time }))
-    if (!succeeded(reply)) return
+    const reply = await callForSuccess(() => confirmOnSiteVisit({ order_id: props.order.id, expected_doorstep_date: slot.date, expected_doorstep_time: slot.time }))
+    if (!reply) return
     showToast('已提交')
     signal.refreshData()
     signal.showTabbar()

@@ -1,5 +1,5 @@
 /** The role tab bar's entries: the role's own pages first, then the notices and the account page. */
-import type { StoredUser } from '@/types/user'
+import { isRoleType, RoleType, type StoredUser } from '@/types/user'
 
 export interface TabEntry {
   key: number
@@ -20,17 +20,17 @@ const entry = (key: number, text: string, pagePath: string, icon: string): Entry
   key, text, pagePath, iconPath: `icon-dibudaohang-${icon}n`, selectedIconPath: `icon-dibudaohang-${icon}s`,
 })
 
-const ROLE_ENTRIES: Readonly<Record<number, EntryFields[]>> = {
-  5: [
+const ROLE_ENTRIES: Readonly<Record<RoleType, EntryFields[]>> = {
+  [RoleType.projectManager]: [
     entry(0, '接单', '/pages/assignOrders/assignOrders', 'jiedan'),
     entry(1, '订单', '/pages/order/orderList', 'dingdan'),
     entry(2, '工作台', '/pages/draftManage/draftManage', 'fangan'),
   ],
-  6: [
+  [RoleType.maintenance]: [
     entry(0, '地图', '/pages/maintenanceManage/maintenanceMap', 'ditu'),
     entry(1, '任务', '/pages/maintenanceManage/maintenanceCalendar', 'renwu'),
   ],
-  15: [entry(0, '更换', '/pages/exchangeOrders/exchangeOrders', 'genghuan')],
+  [RoleType.plantExchange]: [entry(0, '更换', '/pages/exchangeOrders/exchangeOrders', 'genghuan')],
 }
 
 const NOTICES = entry(3, '消息', '/pages/notice/notice', 'xiaoxi')
@@ -41,7 +41,7 @@ export function buildTabEntries(user: StoredUser | undefined, unread: number | u
   const role = user?.role_type
   if (!role) return []
   return [
-    ...(ROLE_ENTRIES[role] ?? []).map((fields) => ({ ...fields, isTabbar: true as const })),
+    ...(isRoleType(role) ? ROLE_ENTRIES[role] : []).map((fields) => ({ ...fields, isTabbar: true as const })),
     { ...NOTICES, isTabbar: true, count: unread },
     { ...ACCOUNT, isTabbar: true },
   ]

@@ -1,6 +1,6 @@
 /** Which buttons a work-order card offers, on the intake page and in the search results. */
 import type { StoredUser } from '@/types/user'
-import type { AllocationStatus, WorkOrder } from '@/types/workOrder'
+import type { WorkOrder } from '@/types/workOrder'
 
 export type CardVariant = 'intake' | 'search'
 
@@ -14,10 +14,10 @@ export interface CardButton {
   look: ButtonLook
 }
 
-/** The intake tabs' names, which are also the cards' status labels. */
-export const STATUS_NAMES: Partial<Record<AllocationStatus, string>> = { 2: '待接单', 3: '已接单', 5: '进行中', 6: '已完成', 7: '已关闭' }
+/** The intake tabs' names by `AllocationStatus`, which are also the cards' status labels. */
+export const STATUS_NAMES: Partial<Record<number, string>> = { 2: '待接单', 3: '已接单', 5: '进行中', 6: '已完成', 7: '已关闭' }
 
-export function statusLabel(status: AllocationStatus, variant: CardVariant): string {
+export function statusLabel(status: number, variant: CardVariant): string {
   if (variant === 'search' && status === 7) return ''
   return STATUS_NAMES[status] ?? ''
 }

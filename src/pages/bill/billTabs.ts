@@ -1,10 +1,10 @@
 /** The four bill tabs and where each finds its count. */
-import type { BillTabType, SiteBillData } from '@/types/bill'
+import type { BillCountKey, BillTabType } from '@/types/bill'
 
 export interface BillTab {
   type: BillTabType
   title: string
-  countKey: keyof SiteBillData['info_count']
+  countKey: BillCountKey
 }
 
 export const BILL_TABS: readonly BillTab[] = [

@@ -4,11 +4,11 @@
  */
 import { ref } from 'vue'
 import { billPayment, generateHfWyPayUrl, getCustomPayInfo } from '@/api/order'
+import { callBackend, callForSuccess } from '@/http/call'
 import { saveImageToAlbum, setClipboardData } from '@/platform/device'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import type { BillRef, SiteBill } from '@/types/bill'
 import { wechatCollectUrl } from './wechatCollect'
-import { callBackend } from '@/http/call'
 
 export type BillDialogKind = 'confirmBill' | 'qrCode' | 'toCorporate'
 
@@ -58,25 +58,17 @@ export function useBillCollection(orderId: () => string, reloadTab: () => void) 
   async function confirmBill(): Promise<void> {
     const bill = dialog.value.bill
     if (!bill) return
-    const reply = await callBackend(() => billPayment({ ...refOf(bill), type: 3 }), { loading: '请稍等' })
+    const reply = await callForSuccess(() => billPayment({ ...refOf(bill), type: 3 }), { loading: '请稍等' })
     close()
     if (!reply) return
-    if (reply.code === 200) {
-      showToast('操作成功', { icon: 'success' })
-      reloadTab()
-    } else {
-      showToast(reply.msg)
-    }
+    showToast('操作成功', { icon: 'success' })
+    reloadTab()
   }
 
   async function showQrCode(bill: SiteBill): Promise<void> {
-    const reply = await callBackend(() => billPayment<string>({ ...refOf(bill), type: 1 }), { loading: '加载中' })
+    const reply = await callForSuccess(() => billPayment({ ...refOf(bill), type: 1 }), { loading: '加载中' })
     if (!reply) return
-    if (reply.code !== 200) {
-      showToast(reply.msg)
-      return
-    }
-    open('qrCode', '收款码', bill, { aliCode: String(reply.data ?? '') })
+    open('qrCode', '收款码', bill, { aliCode: reply.data })
   }
 
   async function fetchWxCode(): Promise<void> {
@@ -85,14 +77,15 @@ export function useBillCollection(orderId: () => string, reloadTab: () => void) 
     const mine = opening
     wxPending = true
     const reply = await callBackend(() => getCustomPayInfo(refOf(bill)), { loading: '加载中' })
+    // A refusal for an opening that is gone is not shown either.
     if (mine !== opening) return
     wxPending = false
     if (!reply) return
-    if (reply.code !== 200) {
+    if (!reply.ok) {
       showToast(reply.msg)
       return
     }
-    dialog.value = { ...dialog.value, wxCode: wechatCollectUrl(String(reply.data.out_trade_no)) }
+    dialog.value = { ...dialog.value, wxCode: wechatCollectUrl(reply.data.out_trade_no) }
   }
 
   function chooseMethod(method: CollectMethod): void {
@@ -121,13 +114,9 @@ export function useBillCollection(orderId: () => string, reloadTab: () => void) 
   }
 
   async function showCorporate(bill: SiteBill): Promise<void> {
-    const reply = await callBackend(() => generateHfWyPayUrl(refOf(bill)), { loading: '加载中' })
+    const reply = await callForSuccess(() => generateHfWyPayUrl(refOf(bill)), { loading: '加载中' })
     if (!reply) return
-    if (reply.code !== 200) {
-      showToast(reply.msg)
-      return
-    }
-    open('toCorporate', '对公打款', bill, { link: String(reply.data.url ?? '') })
+    open('toCorporate', '对公打款', bill, { link: reply.data.url })
   }
 
   async function copyLink(): Promise<void> {

@@ -6,8 +6,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getDesignPlanOptions } from '@/api/common'
 import { getFrontCADetail, saveCustomerAllocation } from '@/api/workOrder'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import type { ChosenPlace, CustomerAllocationRecord, DesignPlanOptions, LabelValueOption } from '@/types/customer'
+import { callForSuccess } from '@/http/call'
+import { showToast } from '@/platform/feedback'
+import type { ChosenPlace, CustomerAllocationRecord, CustomerSaveBody, DesignPlanOptions, LabelValueOption } from '@/types/customer'
 import { WISH_LEVELS } from './customerDisplay'
 
 export const INCOMPLETE_TEXT = '请完善表格信息'
@@ -49,40 +50,25 @@ export function useCustomerForm() {
   }
 
   async function loadOptions(): Promise<void> {
-    try {
-      const reply = await getDesignPlanOptions<DesignPlanOptions>()
-      if (reply.code !== 200) {
-        showToast(reply.msg)
-        return
-      }
-      options.value = { channels: reply.data?.channels ?? [], operators: reply.data?.operators ?? [], follow_tags: reply.data?.follow_tags ?? [] }
-      applyRecordChoices()
-    } catch {
-      // No reply: the channel choice stays absent.
-    }
+    // No reply: the channel choice stays absent.
+    const reply = await callForSuccess(() => getDesignPlanOptions(), { noReply: false })
+    if (!reply) return
+    options.value = reply.data
+    applyRecordChoices()
   }
 
   async function loadRecord(recordId: number): Promise<void> {
-    showLoading('数据获取中')
-    try {
-      const reply = await getFrontCADetail({ id: recordId })
-      hideLoading()
-      if (reply.code !== 200) {
-        showToast(reply.msg)
-        return
-      }
-      const record: CustomerFormRecord = structuredClone(reply.data)
-      form.value = record
-      if (record.group_qrcode_url) pictures.value = [{ url: record.group_qrcode_url }]
-      place.value = { lon_lat: record.lon_lat ?? '', detail_address: record.detail_address ?? '' }
-      placeName.value = record.detail_address ?? ''
-      const wishAt = WISH_LEVELS.findIndex((level) => level.id === Number(record.wish_level))
-      wish.value = wishAt >= 0 ? wishAt : null
-      recordIn = true
-      applyRecordChoices()
-    } catch {
-      hideLoading()
-    }
+    const reply = await callForSuccess(() => getFrontCADetail({ id: recordId }), { loading: '数据获取中', noReply: false })
+    if (!reply) return
+    const record: CustomerFormRecord = structuredClone(reply.data)
+    form.value = record
+    if (record.group_qrcode_url) pictures.value = [{ url: record.group_qrcode_url }]
+    place.value = { lon_lat: record.lon_lat ?? '', detail_address: record.detail_address ?? '' }
+    placeName.value = record.detail_address ?? ''
+    const wishAt = WISH_LEVELS.findIndex((level) => level.id === Number(record.wish_level))
+    wish.value = wishAt >= 0 ? wishAt : null
+    recordIn = true
+    applyRecordChoices()
   }
 
   function open(query: Record<string, string>): Promise<unknown> {
@@ -114,11 +100,11 @@ export function useCustomerForm() {
       filled(record.door_addr) && pictures.value.length > 0 && operatorOk
   }
 
-  function saveBody(): Record<string, unknown> {
+  function saveBody(): CustomerSaveBody {
     const chosenChannel = channel.value === null ? undefined : channels.value[channel.value]
     const chosenOperator = operator.value === null ? undefined : operators.value[operator.value]
     const chosenWish = wish.value === null ? undefined : WISH_LEVELS[wish.value]
-    const body: Record<string, unknown> = {
+    const body: CustomerSaveBody = {
       ...form.value,
       lon_lat: place.value?.lon_lat,
       detail_address: place.value?.detail_address,
@@ -142,20 +128,9 @@ export function useCustomerForm() {
       showToast(INCOMPLETE_TEXT)
       return false
     }
-    showLoading('数据保存中')
-    try {
-      const reply = await saveCustomerAllocation(saveBody())
-      hideLoading()
-      if (reply.code !== 200) {
-        showToast(reply.msg)
-        return false
-      }
-      showToast('添加成功')
-      return true
-    } catch {
-      hideLoading()
-      return false
-    }
+    if (!(await callForSuccess(() => saveCustomerAllocation(saveBody()), { loading: '数据保存中', noReply: false }))) return false
+    showToast('添加成功')
+    return true
   }
 
   function reset(): void {

@@ -6,8 +6,8 @@
 import { ref, shallowRef } from 'vue'
 import { getFrontCaCount, getFrontCaList } from '@/api/workOrder'
 import { latestReply } from '@/composables/latestReply'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import type { CustomerAllocation, CustomerCounts, LabelValueOption } from '@/types/customer'
+import { callForSuccess } from '@/http/call'
+import type { CustomerAllocation, CustomerCounts, CustomerFilterQuery, LabelValueOption } from '@/types/customer'
 import { WISH_LEVELS } from './customerDisplay'
 
 export const STATUS_TABS: { title: string; status: number }[] = [
@@ -58,7 +58,7 @@ export function useCustomerList() {
   const countReplies = latestReply()
 
   /** The query both the list and the counts share. */
-  function sharedQuery(): Record<string, string | number> {
+  function sharedQuery(): CustomerFilterQuery {
     const chosen = filters.value
     return {
       q: search.value,
@@ -70,36 +70,17 @@ export function useCustomerList() {
   }
 
   async function loadCounts(): Promise<void> {
-    const isCurrent = countReplies.next()
-    showLoading(LOADING_TEXT)
-    try {
-      const reply = await getFrontCaCount(sharedQuery())
-      if (!isCurrent()) return
-      hideLoading()
-      if (reply.code === 200) counts.value = reply.data ?? {}
-      else showToast(reply.msg)
-    } catch {
-      if (isCurrent()) hideLoading()
-    }
+    const reply = await callForSuccess(() => getFrontCaCount(sharedQuery()), { loading: LOADING_TEXT, noReply: false, latest: countReplies })
+    if (reply) counts.value = reply.data
   }
 
   async function loadList(): Promise<void> {
-    const isCurrent = lists.next()
     const status = STATUS_TABS[tab.value]?.status ?? 0
-    showLoading(LOADING_TEXT)
-    try {
-      const reply = await getFrontCaList({ ...sharedQuery(), status, page_size: PAGE_SIZE, see_day: filters.value.seeDay })
-      if (!isCurrent()) return
-      hideLoading()
-      if (reply.code !== 200) {
-        showToast(reply.msg)
-        return
-      }
-      rows.value = reply.data?.data ?? []
-      await loadCounts()
-    } catch {
-      if (isCurrent()) hideLoading()
-    }
+    const query = { ...sharedQuery(), status, page_size: PAGE_SIZE, see_day: filters.value.seeDay }
+    const reply = await callForSuccess(() => getFrontCaList(query), { loading: LOADING_TEXT, noReply: false, latest: lists })
+    if (!reply) return
+    rows.value = reply.data.data
+    await loadCounts()
   }
 
   /** Badge of a tab: its status's count, none for 0 or a missing count. */

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs'
 import { addDesignPlan, editDesignPlan } from '@/api/common'
 import type { ApiResponse } from '@/types/api'
-import type { PlanDraft, PlanSaveRecord } from '@/types/plan'
+import type { PlanDraft, PlanSaveRecord, SavedPlan } from '@/types/plan'
 
 export const SHARE_PATH = 'pages/index/confirmOrder/confirmOrder'
 export const shareQuery = (planId: number): string => `from=draftDesign&draftId=${planId}`
@@ -45,9 +45,8 @@ export function planSaveRecord(plan: PlanDraft, options: SaveOptions): PlanSaveR
 }
 
 /** editDesignPlan for a plan with an id, addDesignPlan for a new one; `data.id` is the plan's id. */
-export function sendPlan(record: PlanSaveRecord): Promise<ApiResponse<{ id: number } | null>> {
-  const send = record.id === undefined ? addDesignPlan : editDesignPlan
-  return send<{ id: number } | null>({ ...record })
+export function sendPlan(record: PlanSaveRecord): Promise<ApiResponse<SavedPlan>> {
+  return record.id === undefined ? addDesignPlan(record) : editDesignPlan(record)
 }
 
 /** The text the customer receives: the plan name, how long the link is valid, and the link. */

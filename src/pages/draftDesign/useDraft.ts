@@ -6,10 +6,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getDesignPlanDetail, getMinSendPrice } from '@/api/common'
 import { getPayIntervalOptions, getRentPeriod } from '@/api/store'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { callBackend, callForSuccess } from '@/http/call'
+import { showToast } from '@/platform/feedback'
 import type { DesignPlan, PayIntervalOption, PictureRecord, PlanArea, PlanDraft, PlanZone, RentPeriodOption } from '@/types/plan'
 import { formatFen, lineFen, parseFen, sumFen, type Fen } from '@/utils/money'
-import { deletePlanCopy, goodsSignature, planCopyKey, planZone, readPlanCopy, storePlanCopy } from './planCopy'
+import { deletePlanCopy, goodsSignature, planCopyKey, planZone, readPlanCopy, storePlanCopy } from '@/drafts/planCopy'
 
 export interface DraftQuery {
   id?: string
@@ -134,9 +135,9 @@ export function useDraft(query: DraftQuery) {
     hasDeposit.value = plan.has_deposit === 0 ? 0 : 1
     zone.value = planZone(plan.transaction_type)
     editedPrice.value = plan.is_price_changed ? String(plan.limit_total_rent ?? '') || null : null
-    dataList.value = plan.area_goods ?? []
+    dataList.value = plan.area_goods
     title.value = plan.plan_name
-    pics.value = (plan.pics ?? []).map((url) => ({ url }))
+    pics.value = plan.pics.map((url) => ({ url }))
     originInfo.value = {
       title: plan.plan_name,
       id: plan.id,
@@ -146,8 +147,8 @@ export function useDraft(query: DraftQuery) {
       channel_id: plan.channel_id,
       salesman_id: plan.salesman_id,
       transaction_type: plan.transaction_type,
-      ls_pay_type: plan.ls_pay_type,
-      ls_sf_rate: plan.ls_sf_rate,
+      ls_pay_type: plan.ls_pay_type ?? undefined,
+      ls_sf_rate: plan.ls_sf_rate ?? undefined,
       version: plan.version,
       type: plan.type,
       ca_id: plan.ca_id,
@@ -162,42 +163,29 @@ export function useDraft(query: DraftQuery) {
 
   async function loadFromBackend(): Promise<void> {
     status.value = 'loading'
-    showLoading('数据获取中')
-    try {
-      const reply = await getDesignPlanDetail<DesignPlan>({ id, is_view: editable ? 0 : 1 })
-      hideLoading()
-      if (reply.code === 200 && reply.data) {
-        applyDetail(reply.data)
-        return
-      }
+    const reply = id === undefined ? null : await callBackend(() => getDesignPlanDetail({ id, is_view: editable ? 0 : 1 }), { loading: '数据获取中', noReply: false })
+    if (reply?.ok) {
+      applyDetail(reply.data)
+      return
+    }
+    if (reply) {
       showToast(reply.msg)
       failText.value = reply.msg || '方案获取失败'
-    } catch {
-      hideLoading()
+    } else {
       failText.value = '方案获取失败，请检查网络后重试'
     }
     // Nothing to edit: an empty plan here could be saved over the real one.
     status.value = 'failed'
   }
 
-  async function loadOptions(): Promise<void> {
-    const [periods, intervals, minimum] = await Promise.allSettled([
-      getRentPeriod<{ long_term_list: RentPeriodOption[] }>(),
-      getPayIntervalOptions<PayIntervalOption[]>(),
-      getMinSendPrice<{ buy_min_price: string | number }>(),
-    ])
-    if (periods.status === 'fulfilled') {
-      if (periods.value.code === 200) periodList.value = periods.value.data?.long_term_list ?? []
-      else showToast(periods.value.msg)
-    }
-    if (intervals.status === 'fulfilled') {
-      if (intervals.value.code === 200) payMethodList.value = intervals.value.data ?? []
-      else showToast(intervals.value.msg)
-    }
-    if (minimum.status === 'fulfilled') {
-      if (minimum.value.code === 200) minSendPrice.value = String(minimum.value.data?.buy_min_price ?? '0.00')
-      else showToast(minimum.value.msg)
-    }
+  // Each list fills in on its own; a refusal says why and leaves its list as it was.
+  function loadOptions(): Promise<void> {
+    const quiet = { noReply: false } as const
+    return Promise.all([
+      callForSuccess(() => getRentPeriod(), quiet).then((reply) => { if (reply) periodList.value = reply.data.long_term_list }),
+      callForSuccess(() => getPayIntervalOptions(), quiet).then((reply) => { if (reply) payMethodList.value = reply.data }),
+      callForSuccess(() => getMinSendPrice(), quiet).then((reply) => { if (reply) minSendPrice.value = reply.data.buy_min_price }),
+    ]).then(() => undefined)
   }
 
   /** Opening: the copy when it holds this plan's edits, else the back end (saved) or an empty plan (new). */

@@ -7,7 +7,8 @@ import { onBeforeUnmount } from 'vue'
 import { getWxShareLink } from '@/api/common'
 import { setClipboardData } from '@/platform/device'
 import { events } from '@/platform/events'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { callBackend, callForSuccess } from '@/http/call'
+import { showToast } from '@/platform/feedback'
 import { currentPage, onLoad, redirectTo, usePage } from '@/platform/navigation'
 import { logger } from '@/platform/logger'
 import { askPlanDialog } from './planDialogs'
@@ -36,21 +37,9 @@ export function usePlanSave(draft: ReturnType<typeof useDraft>) {
       return
     }
     const record = planSaveRecord({ ...draft.copyRecord(), editedPrice: draft.editedPrice.value ?? undefined }, { validate, sellPayment: true })
-    showLoading('保存中')
-    let reply: Awaited<ReturnType<typeof sendPlan>>
-    try {
-      reply = await sendPlan(record)
-    } catch {
-      showToast('保存失败，请检查网络后重试')
-      return
-    } finally {
-      hideLoading()
-    }
-    const savedId = reply.data?.id
-    if (reply.code !== 200 || savedId === undefined) {
-      showToast(reply.msg)
-      return
-    }
+    const reply = await callForSuccess(() => sendPlan(record), { loading: '保存中', noReply: '保存失败，请检查网络后重试' })
+    if (!reply) return
+    const savedId = reply.data.id
     draft.deleteCopy()
     showToast('保存成功', { icon: 'success' })
     setTimeout(() => {
@@ -65,17 +54,10 @@ export function usePlanSave(draft: ReturnType<typeof useDraft>) {
   async function handleShare(): Promise<void> {
     const planId = draft.id
     if (planId === undefined) return
-    showLoading('数据处理中')
-    let reply: Awaited<ReturnType<typeof getWxShareLink<string>>>
-    try {
-      reply = await getWxShareLink<string>({ path: SHARE_PATH, query: shareQuery(planId) })
-    } catch {
-      showToast('分享链接生成失败，请稍后重试')
-      return
-    } finally {
-      hideLoading()
-    }
-    if (reply.code !== 200 || !reply.data) {
+    const reply = await callBackend(() => getWxShareLink({ path: SHARE_PATH, query: shareQuery(planId) }), { loading: '数据处理中', noReply: '分享链接生成失败，请稍后重试' })
+    if (!reply) return
+    // No link is no use: the back end's message says why.
+    if (!reply.ok || !reply.data) {
       showToast(reply.msg)
       return
     }

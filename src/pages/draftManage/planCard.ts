@@ -1,6 +1,6 @@
 /** What a plan card offers: a plan that has led to an order is only viewed, deleted or given its procurement. */
 import type { DesignPlanListItem } from '@/types/plan'
-import { planZone } from '../draftDesign/planCopy'
+import { planZone } from '@/drafts/planCopy'
 
 export type PlanCardAction = 'basicInfo' | 'delete' | 'purchase' | 'edit' | 'view'
 

@@ -1,31 +1,16 @@
-/** Loads one exchange task and lays its `info` over the outer record, as the page reads it. */
+/** Loads one exchange task, its `info` already laid over the outer record. */
 import { ref } from 'vue'
 import { orderPlantChangeDetail } from '@/api/plantChange'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import type { ExchangeTaskDetail, ExchangeTaskDetailReply } from '@/types/exchange'
-
-export function mergeTaskDetail(reply: ExchangeTaskDetailReply): Partial<ExchangeTaskDetail> {
-  const { info, ...outer } = reply
-  return { ...outer, ...info }
-}
+import { callForSuccess } from '@/http/call'
+import type { ExchangeTaskDetail } from '@/types/exchange'
 
 export function useTaskDetail() {
+  // Empty until the first load; a refused or failed reload keeps what is shown.
   const task = ref<Partial<ExchangeTaskDetail>>({})
 
   async function getDetail(id: string): Promise<void> {
-    showLoading('数据获取中')
-    try {
-      const reply = await orderPlantChangeDetail<ExchangeTaskDetailReply>({ id })
-      hideLoading()
-      if (reply.code !== 200) {
-        showToast(reply.msg)
-        return
-      }
-      task.value = mergeTaskDetail(reply.data)
-    } catch {
-      hideLoading()
-      showToast('数据获取失败，请下拉重试')
-    }
+    const reply = await callForSuccess(() => orderPlantChangeDetail({ id }), { loading: '数据获取中', noReply: '数据获取失败，请下拉重试' })
+    if (reply) task.value = reply.data
   }
 
   return { task, getDetail }

@@ -1,26 +1,27 @@
 /** The account page's task-statistics cards. */
-import type { TaskStatistics } from '@/types/account'
+import type { TaskCount } from '@/types/account'
+import { RoleType } from '@/types/user'
 
 export interface StatisticsCard {
   icon: string
   title: string
-  field: keyof TaskStatistics
+  field: TaskCount
   color: string
   /** Passed on as `tab` when the card is tapped. */
   key: number
 }
 
-const card = (icon: string, title: string, field: keyof TaskStatistics, color: string, key: number): StatisticsCard =>
+const card = (icon: string, title: string, field: TaskCount, color: string, key: number): StatisticsCard =>
   ({ icon, title, field, color, key })
 
 export const dataList: Readonly<Record<number, StatisticsCard[]>> = {
-  6: [
+  [RoleType.maintenance]: [
     card('todo-list-o', '总任务', 'all', '#00A6FF', 0),
     card('clock-o', '待执行', 'wait', '#3D7EFF', 0),
     card('share-o', '已移交', 'transfer', '#FF8000', 0),
     card('passed', '已完成', 'finish', '#09C869', 0),
   ],
-  15: [
+  [RoleType.plantExchange]: [
     card('todo-list-o', '总任务', 'all', '#00A6FF', 0),
     card('clock-o', '待处理', 'wait', '#FF8000', 10),
     card('underway-o', '进行中', 'in_progress', '#3D7EFF', 20),
@@ -30,6 +31,6 @@ export const dataList: Readonly<Record<number, StatisticsCard[]>> = {
 
 /** The task list a card opens, by role; none for a role without cards. */
 export const TASK_LISTS: Readonly<Record<number, string>> = {
-  6: '/pages/maintenanceManage/maintenanceCalendar',
-  15: '/pages/exchangeOrders/exchangeOrders',
+  [RoleType.maintenance]: '/pages/maintenanceManage/maintenanceCalendar',
+  [RoleType.plantExchange]: '/pages/exchangeOrders/exchangeOrders',
 }

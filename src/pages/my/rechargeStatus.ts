@@ -3,39 +3,26 @@
  * a pause; if it is still processing then, it is reported as such and stays to be asked again.
  */
 import { queryAppFlowOnlineRechargeStatus } from '@/api/wallet'
+import type { PaymentOutcome, PaymentStatusQuery } from '@/composables/usePaymentHandOff'
+import { callForSuccess } from '@/http/call'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import type { RechargeStatus } from '@/types/wallet'
 
 const STATUS_REPEAT_MS = 2000
 /** Repeats of the status query for one recharge before it is reported as still processing. */
 const STATUS_REPEATS = 1
 
-/** succeeded, failed, still processing, an unknown state, or no final answer (refused, no reply) */
-export type RechargeOutcome = 'succeeded' | 'failed' | 'processing' | 'unknown' | 'unanswered'
+export type RechargeOutcome = PaymentOutcome
 
-export interface StatusQuery {
-  /** Resolves with the outcome once the back end gave one (after any repeat). */
-  run: (serial: string) => Promise<RechargeOutcome>
-  /** Drops a repeat that is waiting, and with it the outcome. */
-  cancel: () => void
-}
-
-export function rechargeStatusQuery(): StatusQuery {
+/** Resolves with the outcome once the back end gave one (after any repeat); a cancel drops a waiting repeat. */
+export function rechargeStatusQuery(): PaymentStatusQuery {
   let timer: ReturnType<typeof setTimeout> | null = null
   let drop: (() => void) | null = null
 
   async function ask(serial: string): Promise<RechargeOutcome | 'again'> {
-    let reply
-    try {
-      reply = await queryAppFlowOnlineRechargeStatus({ req_seq_id: serial })
-    } catch {
-      return 'unanswered'
-    }
-    if (reply.code !== 200) {
-      showToast(reply.msg)
-      return 'unanswered'
-    }
-    const state = (reply.data as RechargeStatus | null)?.trans_stat
+    // A refusal shows its message; no reply says nothing more.
+    const reply = await callForSuccess(() => queryAppFlowOnlineRechargeStatus({ req_seq_id: serial }), { noReply: false })
+    if (!reply) return 'unanswered'
+    const state = reply.data?.trans_stat
     if (state === 'S') return 'succeeded'
     if (state === 'F') return 'failed'
     if (state === 'P') return 'again'

@@ -167,11 +167,26 @@ describe('update check and returns from other apps', () => {
     const callback = vi.fn()
     simulateReturnFromApp('fromMiniProgram&result=success&serial=1')
     expect(callback).not.toHaveBeenCalled()
-    app.setPaymentSuccessCallback(callback)
+    app.onPaymentReturn(callback)
     simulateReturnFromApp('fromMiniProgram&result=fail')
     simulateReturnFromApp('result=success')
     simulateReturnFromApp('fromMiniProgram&result=success&serial=1')
     expect(callback.mock.calls).toEqual([['fromMiniProgram&result=success&serial=1']])
+  })
+
+  it('calls the newest payment callback; removing one leaves the others', () => {
+    const app = new Application()
+    const [first, second] = [vi.fn(), vi.fn()]
+    const removeFirst = app.onPaymentReturn(first)
+    const removeSecond = app.onPaymentReturn(second)
+    app.handleReturnFromMiniProgram('fromMiniProgram=1&result=success&req_seq_id=A')
+    removeSecond()
+    removeSecond()
+    app.handleReturnFromMiniProgram('fromMiniProgram=1&result=success&req_seq_id=B')
+    removeFirst()
+    app.handleReturnFromMiniProgram('fromMiniProgram=1&result=success&req_seq_id=C')
+    expect(second.mock.calls).toEqual([['fromMiniProgram=1&result=success&req_seq_id=A']])
+    expect(first.mock.calls).toEqual([['fromMiniProgram=1&result=success&req_seq_id=B']])
   })
 })
 

@@ -15,7 +15,7 @@ const spec = (id: number, name: string, value_attribute = '') => ({ id, name, de
 
 /** Size S(1)/M(2) and colour red(3)/green(4); S+red is out of stock. */
 const shirt: Goods = {
-  id: 1, goods_name: 'T', goods_cover_url: 'cover', goods_type: 1, is_customized_goods: false, min_daily_rent: '1.00', goods_gain_list: [],
+  id: 1, goods_name: 'T', goods_cover_url: 'cover', goods_type: 1, is_customized_goods: false, min_daily_rent: '1.00', goods_gain_list: [], goods_sub_title: '',
   spu_data: [{ key: 'size', name: '尺码', value: [spec(1, 'S'), spec(2, 'M')] }, { key: 'colour', name: '颜色', value: [spec(3, '红'), spec(4, '绿')] }],
   sku_detail: [{ id_index: '1-3', store: 0, daily_rent: '1.00' }, { id_index: '1-4', store: 5, daily_rent: '2.00' }, { id_index: '2-3', store: 2, daily_rent: '3.00' }],
 }
@@ -31,7 +31,7 @@ describe('choosing a SKU', () => {
   })
 
   it('chooses nothing when no SKU is in stock and names the open dimensions', () => {
-    const empty = { ...shirt, sku_detail: shirt.sku_detail.map((sku) => ({ ...sku, store: '' })) }
+    const empty = { ...shirt, sku_detail: shirt.sku_detail.map((sku) => ({ ...sku, store: 0 })) }
     const dimensions = buildDimensions(empty)
     const choice = preselect(empty, dimensions)
     expect(choice).toEqual([null, null])

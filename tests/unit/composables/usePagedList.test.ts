@@ -4,7 +4,7 @@ import type { ApiResponse, CountedPage, NumberedPage } from '@/types/api'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
-const counted = (rows: number[], total: number, to: number): ApiResponse<CountedPage<number>> => ({ code: 200, msg: '', data: { data: rows, total, to } })
+const counted = (rows: number[], total: number, to: number): ApiResponse<CountedPage<number>> => ({ ok: true, code: 200, msg: '', data: { data: rows, total, to } })
 
 describe('a paged list over a counted page', () => {
   it('asks for more while total is above to, then stops asking', async () => {
@@ -35,7 +35,7 @@ describe('a paged list over a counted page', () => {
 
 describe('a paged list over a numbered page', () => {
   const numbered = (rows: number[], page: number): ApiResponse<NumberedPage<number>> =>
-    ({ code: 200, msg: '', data: { data: rows, current_page: page, last_page: 3, per_page: 10 } })
+    ({ ok: true, code: 200, msg: '', data: { data: rows, current_page: page, last_page: 3, per_page: 10 } })
 
   it('takes the page size the back end answers, and a reload starts again with the first size and no rows', async () => {
     const fetch = vi.fn((page: number, _size: number) => Promise.resolve(numbered([page], page)))

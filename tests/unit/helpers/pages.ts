@@ -1,22 +1,17 @@
 /** Mounts the real page stack so tests can open pages and drive them as the app does. */
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach } from 'vitest'
 import AppRoot from '@/AppRoot.vue'
 import { loadPageMap } from '@/pageLoaders'
 import { reLaunch, type QueryValue } from '@/platform/navigation/stack'
+import { settle } from './wait'
 
 // The app loads the page map after start-up; here it is compiled before the first test's clock starts.
 await loadPageMap()
 
 let root: VueWrapper | null = null
 
-/** Waits until lazily loaded pages have mounted and their calls have answered. */
-export async function settle(rounds = 4): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  }
-}
+export { settle } from './wait'
 
 /** Opens `url` as the only page and answers the mounted app. */
 export async function openPage(url: string, query?: Record<string, QueryValue>): Promise<VueWrapper> {

@@ -9,3 +9,14 @@ export async function until(condition: () => boolean, timeoutMs = 3000): Promise
     await new Promise((resolve) => setTimeout(resolve, 10))
   }
 }
+
+/** Lets `ms` of real time pass: for a page's own timers (a toast's delay, a debounce) that a test waits out. */
+export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** Waits until lazily loaded pages have mounted and their calls have answered. */
+export async function settle(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}

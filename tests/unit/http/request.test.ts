@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import * as v from 'valibot'
-import { request, REQUEST_TIMEOUT_MS, UNREADABLE_CODE, UNREADABLE_REPLY_TEXT } from '@/http/request'
-import { list, num, optText, record } from '@/types/wire'
+import { request, REQUEST_TIMEOUT_MS, UNREADABLE_CODE, UNREADABLE_REPLY_TEXT, type ReplySchema } from '@/http/request'
+import { list, num, optText, record, unread } from '@/types/wire'
 import { pageStack, reLaunch } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import { server } from '../setup'
@@ -27,7 +26,7 @@ const appHeaders = (headers: Record<string, string>): string[] =>
 describe('request', () => {
   it('sends a POST as a JSON body with plt and exactly the three headers', async () => {
     const seen = recordCalls()
-    await request({ url: '/api/appLogin', method: 'post', data: { mobile: '13800000005', code: '1234', device_id: 'd1' } })
+    await request({ reply: unread(), url: '/api/appLogin', method: 'post', data: { mobile: '13800000005', code: '1234', device_id: 'd1' } })
     expect(seen[0].method).toBe('POST')
     expect(seen[0].url.pathname).toBe('/api/appLogin')
     expect(seen[0].body).toEqual({ mobile: '13800000005', code: '1234', device_id: 'd1', plt: 'app' })
@@ -38,9 +37,9 @@ describe('request', () => {
   it('reads the token at each call and appends GET data after a query already in the path', async () => {
     const seen = recordCalls()
     storage.set('jwt-token', 'tok-1')
-    await request({ url: '/api/x?id=7', data: { page: 2, plt: 'web' } })
+    await request({ reply: unread(), url: '/api/x?id=7', data: { page: 2, plt: 'web' } })
     storage.set('jwt-token', 'tok-2')
-    await request({ url: '/api/y', method: '' })
+    await request({ reply: unread(), url: '/api/y', method: '' })
     expect(seen[0].method).toBe('GET')
     expect([...seen[0].url.searchParams]).toEqual([['id', '7'], ['page', '2'], ['plt', 'app']])
     expect(seen[0].headers['jwt-token']).toBe('tok-1')
@@ -50,7 +49,7 @@ describe('request', () => {
 
   it('never sends what a caller passes outside url, method and data', async () => {
     const seen = recordCalls()
-    const options = { url: '/api/z', method: 'POST', header: { token: 't', 'jwt-token': 'mine' }, params: { a: 1 } }
+    const options = { url: '/api/z', reply: unread(), method: 'POST', header: { token: 't', 'jwt-token': 'mine' }, params: { a: 1 } }
     await request(options)
     expect(seen[0].body).toEqual({ plt: 'app' })
     expect(appHeaders(seen[0].headers)).toEqual(['appid', 'pf-id'])
@@ -58,14 +57,14 @@ describe('request', () => {
 
   it('hands back a body whatever its code, but 109', async () => {
     recordCalls(() => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }))
-    await expect(request({ url: '/api/a' })).resolves.toEqual({ ok: false, code: 500, msg: '服务繁忙' })
+    await expect(request({ reply: unread(), url: '/api/a' })).resolves.toEqual({ ok: false, code: 500, msg: '服务繁忙' })
   })
 
   describe('reading data by the endpoint\'s schema', () => {
     const Row = record({ id: num(), name: optText() })
-    const answer = (body: unknown) => recordCalls(() => HttpResponse.json(body))
+    const answer = (body: object) => recordCalls(() => HttpResponse.json(body))
 
-    it.each([
+    const cases: [string, object, ReplySchema<unknown>, unknown][] = [
       ['a record read kindly', { code: '200', data: { id: '7' } }, Row, { ok: true, code: 200, msg: '', data: { id: 7, name: '' } }],
       ['a list with a null row, a text row and a keyed object', { code: 200, msg: 'ok', data: { a: { id: 1 }, b: null, c: 'x', d: { id: 'two' } } }, list(Row), { ok: true, code: 200, msg: 'ok', data: [{ id: 1, name: '' }] }],
       ['a list missing', { code: 200, msg: '' }, list(Row), { ok: true, code: 200, msg: '', data: [] }],
@@ -73,9 +72,10 @@ describe('request', () => {
       ['a record missing its id', { code: 200, msg: '', data: { name: 'x' } }, Row, { ok: false, code: 200, msg: UNREADABLE_REPLY_TEXT }],
       ['an envelope without a readable code', { code: 'ok', msg: '', data: {} }, Row, { ok: false, code: UNREADABLE_CODE, msg: UNREADABLE_REPLY_TEXT }],
       ['a refusal, whose data is not read', { code: 500, msg: '不行', data: 'junk' }, Row, { ok: false, code: 500, msg: '不行' }],
-    ])('%s', async (_name, body, schema, expected) => {
+    ]
+    it.each(cases)('%s', async (_name, body, schema, expected) => {
       answer(body)
-      await expect(request({ url: '/api/a', reply: schema as v.GenericSchema<unknown, unknown> })).resolves.toEqual(expected)
+      await expect(request({ url: '/api/a', reply: schema })).resolves.toEqual(expected)
     })
 
     it('reads data under the extra codes its endpoint names, and logs where a check failed without the values', async () => {
@@ -99,7 +99,7 @@ describe('request', () => {
     reLaunch('/pages/index/index')
     reLaunch('/pages/my/my')
     const continued = vi.fn()
-    void request({ url: '/api/a' }).then(continued, continued)
+    void request({ reply: unread(), url: '/api/a' }).then(continued, continued)
     await vi.waitFor(() => expect(storage.get('jwt-token')).toBeUndefined())
     expect(shownToasts()).toContain('请重新登陆')
     expect(storage.get('userInfo')).toEqual({ role_type: 5 })
@@ -115,7 +115,7 @@ describe('request', () => {
     recordCalls(() => HttpResponse.json({ code: 109, msg: 'expired', data: null }))
     storage.set('jwt-token', 'old')
     reLaunch('/pages/my/my')
-    void request({ url: '/api/a' })
+    void request({ reply: unread(), url: '/api/a' })
     await vi.waitFor(() => expect(storage.get('jwt-token')).toBeUndefined())
     storage.set('jwt-token', 'fresh')
     vi.advanceTimersByTime(500)
@@ -131,7 +131,7 @@ describe('request', () => {
   ])('fails on %s', async (_name, reply, toasts) => {
     recordCalls(reply)
     storage.set('jwt-token', 'kept')
-    await expect(request({ url: '/api/a' })).rejects.toThrow()
+    await expect(request({ reply: unread(), url: '/api/a' })).rejects.toThrow()
     expect(storage.get('jwt-token')).toBe('kept')
     expect(shownToasts().some((toast) => toast.startsWith('网络请求失败'))).toBe(toasts)
   })
@@ -139,7 +139,7 @@ describe('request', () => {
   it('aborts a call that gets no answer within the time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     server.use(http.all('http://api.test/*', () => new Promise<Response>(() => undefined)))
-    const pending = request({ url: '/api/slow' })
+    const pending = request({ reply: unread(), url: '/api/slow' })
     const outcome = pending.then(() => 'answered', (error: Error) => error.message)
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
     await expect(outcome).resolves.toBe('request timed out')

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { allocateCustomer, getFrontCaCount, getFrontCaList, saveCustomerAllocation } from '@/api/workOrder'
 import { storage } from '@/platform/storage'
+import type { CustomerListQuery } from '@/types/customer'
+import { accepted } from '../helpers/replies'
 
 const filters = { q: '', order_by: '', channel_id: '', belong_site_id: '', wish_level: '' }
-const list = (fields: Record<string, unknown>) => getFrontCaList({ ...filters, status: 0, page_size: 100, see_day: '', ...fields })
+const list = (fields: Partial<CustomerListQuery>) => getFrontCaList({ ...filters, status: 0, page_size: 100, see_day: '', ...fields })
 
 const validSave = {
   name: '钱塘花艺', mobile: '139', channel_id: 1, operator_id: 31, lon_lat: '120.2108,30.2086', detail_address: '星光大道',
@@ -15,9 +17,11 @@ beforeEach(() => storage.set('jwt-token', 'demo-token-5'))
 describe('stand-in customers', () => {
   it('filters by viewing day in the list but not in the counts', async () => {
     const reply = await list({ see_day: '2026-12-30' })
-    expect(reply.data.data.map((row) => row.name)).toEqual(['杭州云栖科技'])
-    const counts = await getFrontCaCount({ ...filters, see_day: '2026-12-30' })
-    expect(counts.data[0]).toBe(11)
+    expect(accepted(reply).data.map((row) => row.name)).toEqual(['杭州云栖科技'])
+    // The page never sends the day with the counts; sent anyway, it changes nothing.
+    const withDay = { ...filters, see_day: '2026-12-30' }
+    const counts = await getFrontCaCount(withDay)
+    expect(accepted(counts)[0]).toBe(11)
   })
 
   it.each([
@@ -25,7 +29,7 @@ describe('stand-in customers', () => {
     ['seeday_desc', ['西溪咖啡馆', '杭州云栖科技', '滨江律师事务所']],
   ])('sorts by viewing day (%s), customers without a day last', async (orderBy, firstThree) => {
     const reply = await list({ order_by: orderBy })
-    expect(reply.data.data.slice(0, 3).map((row) => row.name)).toEqual(firstThree)
+    expect(accepted(reply).data.slice(0, 3).map((row) => row.name)).toEqual(firstThree)
   })
 
   it.each([
@@ -47,6 +51,6 @@ describe('stand-in customers', () => {
   it('a saved customer waits for allocation with its full address', async () => {
     expect((await saveCustomerAllocation(validSave)).code).toBe(200)
     const reply = await list({ status: 1, q: '钱塘' })
-    expect(reply.data.data).toEqual([expect.objectContaining({ status: 1, full_address: '星光大道3幢', to_site: '' })])
+    expect(accepted(reply).data).toEqual([expect.objectContaining({ status: 1, full_address: '星光大道3幢', to_site: '' })])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appLogin, sendMessage } from '@/api/common'
+import { accepted } from '../helpers/replies'
 
 const login = (mobile: string, code: string) => appLogin({ mobile, code, device_id: '' })
 
@@ -11,14 +12,14 @@ describe('stand-in SMS login', () => {
   ])('refuses %s with code %s (code asked: %s) with %j', async (mobile, code, askCode, message) => {
     if (askCode) await sendMessage({ phone: mobile })
     const reply = await login(mobile, code)
-    expect(reply).toMatchObject({ code: 400, msg: message, data: null })
+    expect(reply).toEqual({ ok: false, code: 400, msg: message })
   })
 
   it('logs in with any 4-digit code once, answering every account of the number', async () => {
     expect((await sendMessage({ phone: '13800000099' })).code).toBe(200)
     const reply = await login('13800000099', '0000')
     expect(reply.code).toBe(200)
-    expect(reply.data.map((account) => [account['jwt-token'], account.user_info.role_type])).toEqual([
+    expect(accepted(reply).map((account) => [account['jwt-token'], account.user_info.role_type])).toEqual([
       ['demo-token-95', 5], ['demo-token-96', 6], ['demo-token-97', 15],
     ])
     expect((await login('13800000099', '0000')).msg).toBe('请先获取验证码')

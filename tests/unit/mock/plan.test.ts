@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { plans } from '@mock/state/plans'
 import { addDesignPlan, editDesignPlan, getDesignPlanDetail, getWxShareLink } from '@/api/common'
-import type { DesignPlan } from '@/types/plan'
+import type { PlanSaveRecord } from '@/types/plan'
+import { accepted } from '../helpers/replies'
 
 const goods = [{ goods_id: 1, goods_pic: '', goods_name: 'g', daily_rent: '2', spu_index: '1', attr_value: 'a', num: 1, is_customized_goods: false }]
-const valid = {
+const valid: PlanSaveRecord = {
   plan_name: 'P', type: 1, transaction_type: 0, do_validate: 1, has_deposit: 1, rent_period_id: 2, pay_interval_id: 1,
   area_goods: [{ area_name: 'A', remark: '', imgs: [], goods_list: goods }], pics: [], is_price_changed: 0, limit_total_rent: 0,
 }
@@ -21,17 +22,17 @@ describe('stand-in plan saves', () => {
     ['an edited total that is no two-decimal text', { is_price_changed: 1, limit_total_rent: 99.5 }, '改价金额错误'],
     ['a first instalment share out of range', { ls_pay_type: 2, ls_sf_rate: 95 }, '首期款比例错误'],
   ])('refuses %s', async (_case, change, message) => {
-    expect(await addDesignPlan({ ...valid, ...change })).toMatchObject({ code: 400, msg: message })
+    // The stand-in checks what a faulty client could send, not only what the types allow.
+    expect(await addDesignPlan({ ...valid, ...change } as PlanSaveRecord)).toMatchObject({ code: 400, msg: message })
   })
 
   it('keeps what an edit does not carry, and accepts two saves from one detail', async () => {
-    const saved = await addDesignPlan<{ id: number }>({ ...valid, remark: '前台', ls_pay_type: 2, ls_sf_rate: 30 })
-    const id = saved.data.id
+    const { id } = accepted(await addDesignPlan({ ...valid, remark: '前台', ls_pay_type: 2, ls_sf_rate: 30 }))
     const { version } = plans.current.byId.get(id)!.plan
     expect((await editDesignPlan({ ...valid, id, version, do_validate: 0 })).code).toBe(200)
     expect((await editDesignPlan({ ...valid, id, version, do_validate: 0, is_price_changed: 1, limit_total_rent: '50.00' })).code).toBe(200)
-    const detail = await getDesignPlanDetail<DesignPlan>({ id, is_view: 0 })
-    expect(detail.data).toMatchObject({ remark: '前台', ls_pay_type: 2, ls_sf_rate: 30, is_price_changed: 1, limit_total_rent: '50.00' })
+    const detail = accepted(await getDesignPlanDetail({ id, is_view: 0 }))
+    expect(detail).toMatchObject({ remark: '前台', ls_pay_type: 2, ls_sf_rate: 30, is_price_changed: 1, limit_total_rent: '50.00' })
   })
 })
 

@@ -2,26 +2,29 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { exchangeTasks } from '@mock/state/exchangeTasks'
 import { applyPlantChange, getCareFlowForChange } from '@/api/plantChange'
 import { storage } from '@/platform/storage'
-import type { CareFlowForChange } from '@/types/plantChange'
+import type { ExchangeGoodsLine } from '@/types/goods'
+import type { PlantChangeItem, PlantChangeRequest } from '@/types/plantChange'
+import { accepted } from '../helpers/replies'
 
 beforeEach(() => storage.set('jwt-token', 'demo-token-5'))
 
-const line = { id: 501, goods_id: 201, goods_name: '发财树', type: 1, goods_type: 1, goods_num: 5, max: 5, new_goods: [] }
-const member = { id: 306, main_goods_id: 17, goods_name: '龟背竹', type: 1, goods_type: 3, goods_num: 2, max: 2, new_goods: [] }
-const replacement = { goods_id: 202, goods_pic: 'p', goods_name: '龟背竹', daily_rent: '1.80', spu_index: '1-11', attr_value: '标准租赁/标准款', goods_type: 1, goods_num: 2, is_customized_goods: false }
-const valid = { order_id: '308', level: 2, pics: ['https://img.test/a.png'], remark: '叶子发黄', goods: [line, member] }
+const shown = { goods_pic: 'p', daily_rent: '2.50', attr_value: '标准款' }
+const line: PlantChangeItem = { ...shown, id: 501, goods_id: 201, goods_name: '发财树', type: 1, goods_type: 1, goods_num: 5, orig_goods_num: 5, max: 5, new_goods: [] }
+const member: PlantChangeItem = { ...shown, id: 306, main_goods_id: 17, goods_name: '龟背竹', type: 1, goods_type: 3, goods_num: 2, orig_goods_num: 2, max: 2, new_goods: [] }
+const replacement: ExchangeGoodsLine = { goods_id: 202, goods_pic: 'p', goods_name: '龟背竹', daily_rent: '1.80', spu_index: '1-11', attr_value: '标准租赁/标准款', goods_type: 1, goods_num: 2, is_customized_goods: false }
+const valid: PlantChangeRequest = { order_id: '308', level: 2, pics: ['https://img.test/a.png'], remark: '叶子发黄', goods: [line, member] }
 
 describe('stand-in plant-change requests', () => {
   it('answers the rented goods of the customer the detail names, counting package members as pieces', async () => {
-    const reply = await getCareFlowForChange<CareFlowForChange>({ order_id: '308' })
-    expect(reply.data.customer_info).toEqual({ customer_name: '未来科技城研发楼', order_sn: 'ZL202612180008', order_id: 9308, total_num: 12, zone: 'rent' })
-    expect(reply.data.goods_list.map((entry) => entry.id)).toEqual([501, 502, 503])
+    const data = accepted(await getCareFlowForChange({ order_id: '308' }))
+    expect(data.customer_info).toEqual({ customer_name: '未来科技城研发楼', order_sn: 'ZL202612180008', order_id: 9308, total_num: 12, zone: 'rent' })
+    expect(data.goods_list.map((entry) => entry.id)).toEqual([501, 502, 503])
     expect(await getCareFlowForChange({ order_id: '301' })).toMatchObject({ code: 400, msg: '该客户暂无可更换的租赁订单' })
   })
 
   it('files a valid request as a pending task with the items split by mode', async () => {
     const before = exchangeTasks.current.tasks.size
-    const diff = { ...line, goods_num: 3, type: 2, new_goods: [replacement] }
+    const diff: PlantChangeItem = { ...line, goods_num: 3, type: 2, new_goods: [replacement] }
     expect(await applyPlantChange({ ...valid, goods: [diff, member] })).toMatchObject({ code: 200 })
     const task = [...exchangeTasks.current.tasks.values()].at(-1)
     expect(exchangeTasks.current.tasks.size).toBe(before + 1)
@@ -32,7 +35,7 @@ describe('stand-in plant-change requests', () => {
     })
   })
 
-  it.each([
+  it.each<[string, Partial<PlantChangeRequest>, string]>([
     ['an order without rented goods', { order_id: '301' }, '订单不存在'],
     ['no urgency', { level: 0 }, '请选择紧急程度'],
     ['no photo', { pics: [] }, '请上传现场照片'],

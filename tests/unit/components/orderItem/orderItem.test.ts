@@ -10,13 +10,13 @@ import type { SiteOrder } from '@/types/order'
 import { payIntervals, rentPeriods } from '@mock/fixtures/plans'
 import { server } from '../../setup'
 import { answerDialog, shownDialog, shownToasts } from '../../helpers/feedback'
-import { sentTo } from '../../helpers/sentCalls'
+import { accepted } from '../../helpers/replies'
+import { clearSentCalls, sentCalls, sentTo } from '../../helpers/sentCalls'
 
 async function orderOf(id: number): Promise<SiteOrder> {
-  for (const transaction_type of [0, 1]) {
+  for (const transaction_type of [0, 1] as const) {
     for (let page = 1; page < 4; page += 1) {
-      const reply = await ordersList({ page, transaction_type, type: 'all' })
-      const found = reply.data.data.find((order) => order.id === id)
+      const found = accepted(await ordersList({ page, transaction_type, type: 'all' })).data.find((order) => order.id === id)
       if (found) return found
     }
   }
@@ -173,6 +173,18 @@ it('fixes the on-door visit at the chosen day and slot', async () => {
   expect(call.fields.expected_doorstep_date).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   expect(shownToasts()).toContain('已提交')
   expect(card.emitted('refreshData')).toHaveLength(1)
+})
+
+it('shows a button the card does not know, and a tap on it does nothing', async () => {
+  const order = await orderOf(1001)
+  clearSentCalls()
+  const card = mountCard({ ...order, button_list: [{ name_id: 'show_something_new_button', name: '新功能', sort: 2 }, { name_id: 'constructor', name: '构造', sort: 1 }] })
+  await tap(card, '新功能')
+  await tap(card, '构造')
+  expect(sentCalls()).toEqual([])
+  expect(shownToasts()).toEqual([])
+  expect(shownDialog()).toBeNull()
+  expect(card.emitted()).not.toHaveProperty('hideTabbar')
 })
 
 describe('goods, calls and copies', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { canSubmit, choiceFromOrder } from '@/components/orderItem/firstTerm'
-import { menuButtons, rowButtons } from '@/components/orderItem/orderButtons'
+import { buttonLook, isKnownAction, menuButtons, rowButtons } from '@/components/orderItem/orderButtons'
 import { pricePreview } from '@/components/orderItem/pricePreview'
 import type { SiteOrder, SiteOrderButton } from '@/types/order'
 
@@ -16,6 +16,20 @@ describe('button order', () => {
   it('lists the menu lowest sort first, equal sorts as replied, and copes with no list', () => {
     expect(ids(menuButtons([button('a', 2), button('b', 1), button('c', 2)]))).toEqual(['b', 'a', 'c'])
     expect(menuButtons(null)).toEqual([])
+  })
+})
+
+describe('button ids', () => {
+  it.each([
+    ['show_verify_order_button', true, 'filled'],
+    ['show_alter_order_price_button', true, 'outline'],
+    ['show_order_id', true, 'plain'],
+    ['show_something_new_button', false, 'plain'],
+    ['constructor', false, 'plain'],
+    ['toString', false, 'plain'],
+  ])('%s: known %s, looks %s', (id, known, look) => {
+    expect(isKnownAction(id)).toBe(known)
+    expect(buttonLook(id)).toBe(look)
   })
 })
 

@@ -57,7 +57,7 @@ describe('customer detail', () => {
     [5, ['发起更换任务']],
     [6, ['发起更换任务']],
   ])('status %i offers %j', async (status, expected) => {
-    const root = await openDetail({ status: status as CustomerProfile['status'] })
+    const root = await openDetail({ status })
     expect(buttons(root)).toEqual(expected)
   })
 

@@ -27,15 +27,15 @@ async function openDetails(query: Record<string, string>): Promise<VueWrapper> {
 
 const part = (root: VueWrapper, id: string) => topPage(root).find(`[data-testid="${id}"]`)
 
-/** A goods record answered in place of the stand-in's own. */
-function answerGoods(over: Partial<GoodsDetail>): void {
+/** A goods record answered in place of the stand-in's own; `over` holds fields as the back end may send them. */
+function answerGoods(over: Record<string, unknown>): void {
   const record: GoodsDetail = {
     id: 9, goods_name: '测试绿植', goods_cover_url: '', goods_type: 1, is_customized_goods: false, min_daily_rent: '3.00',
-    spu_data: [], sku_detail: [], goods_gain_list: [], goods_pics: [], goods_owner: '', fineness_text: '', subtitle: '',
+    spu_data: [], sku_detail: [], goods_gain_list: [], goods_sub_title: '', goods_pics: [], goods_owner: '', fineness_text: '', subtitle: '',
     market_label: [], min_lease: '30天', min_due_buyout_to_pay: '50.00', has_rent_meal: true, has_buy_meal: false,
-    goods_detail: '', merchant_id: 1, ...over,
+    goods_detail: '', merchant_id: 1,
   }
-  server.use(http.get(api('/api/front/goodsDetail'), () => ok(record)))
+  server.use(http.get(api('/api/front/goodsDetail'), () => ok({ ...record, ...over })))
 }
 
 describe('goods details', () => {

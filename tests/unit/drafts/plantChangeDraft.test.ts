@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildChangeItems } from '@/pages/customerManage/plantChangeDraft'
+import { buildChangeItems } from '@/drafts/plantChangeDraft'
 import type { RentedGoodsLine } from '@/types/plantChange'
 
 const line = (id: number, goods_id: number, fields: Partial<RentedGoodsLine> = {}): RentedGoodsLine => ({

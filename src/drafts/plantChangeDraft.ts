@@ -2,11 +2,13 @@
  * The plant-change request in progress: how the chosen rented lines become change items, how the
  * request is kept in storage between the two steps and the goods picker, and what a submission needs.
  */
-import { CHANGE_DRAFT_KEY } from '@/components/goodsSkuCard/writeLine'
-import { NOT_STORED_TEXT } from '@/pages/draftDesign/planCopy'
+import { NOT_STORED_TEXT } from '@/drafts/planCopy'
 import { showToast } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import type { PlantChangeDraft, PlantChangeItem, RentedGoodsLine, RentedPackageMember } from '@/types/plantChange'
+
+/** Where the request in progress is kept; the goods picker's SKU card adds replacement lines to it there. */
+export const CHANGE_DRAFT_KEY = 'changePlantData'
 
 export const MAX_CHANGE_PICS = 12
 export const MAX_REMARK = 200

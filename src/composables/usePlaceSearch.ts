@@ -5,14 +5,17 @@
  */
 import { ref, shallowRef } from 'vue'
 import { searchKeywords } from '@/api/store'
-import { latestReply } from '@/composables/latestReply'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import type { PlaceSearchPage, SearchPoi } from '@/types/customer'
+import { callBackend } from '@/http/call'
+import { showToast } from '@/platform/feedback'
+import type { ApiResponse } from '@/types/api'
+import type { PlaceSearchPage, PlaceSearchQuery, SearchPoi } from '@/types/customer'
+import { latestReply } from './latestReply'
 
 export const SEARCH_WAIT_MS = 1000
 const PAGE_SIZE = 10
 
-const poisOf = (data: PlaceSearchPage | null | undefined): SearchPoi[] | null => (Array.isArray(data?.pois) ? data.pois : null)
+/** The places of an accepted reply; null for a refusal or a reply without a list of places. */
+const poisOf = (reply: ApiResponse<PlaceSearchPage | null>): SearchPoi[] | null => (reply.ok ? reply.data?.pois ?? null : null)
 
 export function usePlaceSearch(region: string) {
   const keyword = ref('')
@@ -24,23 +27,20 @@ export function usePlaceSearch(region: string) {
   const searches = latestReply()
   const pages = latestReply()
 
-  const query = (page: number) => ({ city_limit: 1, keywords: keyword.value, region, page_size: PAGE_SIZE, page_num: page })
+  const query = (page: number): PlaceSearchQuery => ({ city_limit: 1, keywords: keyword.value, region, page_size: PAGE_SIZE, page_num: page })
 
   async function search(): Promise<void> {
     pages.invalidate()
     const isCurrent = searches.next()
     searching.value = true
-    try {
-      const reply = await searchKeywords<PlaceSearchPage>(query(1))
-      if (!isCurrent()) return
-      const pois = reply.code === 200 ? poisOf(reply.data) : null
-      results.value = pois ?? []
-      if (!pois) showToast(reply.msg, { icon: 'fail' })
-    } catch {
-      // No reply: the results stay as they were.
-    } finally {
-      if (isCurrent()) searching.value = false
-    }
+    const reply = await callBackend(() => searchKeywords(query(1)), { noReply: false })
+    if (!isCurrent()) return
+    searching.value = false
+    // No reply: the results stay as they were.
+    if (!reply) return
+    const pois = poisOf(reply)
+    results.value = pois ?? []
+    if (!pois) showToast(reply.msg, { icon: 'fail' })
   }
 
   function type(text: string): void {
@@ -64,22 +64,16 @@ export function usePlaceSearch(region: string) {
     if (loadingMore || searching.value || !keyword.value) return
     const isCurrent = pages.next()
     loadingMore = true
-    showLoading('加载中')
-    try {
-      const reply = await searchKeywords<PlaceSearchPage>(query(pageNum + 1))
-      if (!isCurrent()) return
-      const pois = reply.code === 200 ? poisOf(reply.data) : null
-      if (pois) {
-        results.value = [...results.value, ...pois]
-        pageNum += 1
-      } else {
-        showToast(reply.msg, { icon: 'fail' })
-      }
-    } catch {
-      // No reply: the list and the page number stay.
-    } finally {
-      hideLoading()
-      loadingMore = false
+    const reply = await callBackend(() => searchKeywords(query(pageNum + 1)), { loading: '加载中', noReply: false })
+    loadingMore = false
+    // No reply: the list and the page number stay.
+    if (!reply || !isCurrent()) return
+    const pois = poisOf(reply)
+    if (pois) {
+      results.value = [...results.value, ...pois]
+      pageNum += 1
+    } else {
+      showToast(reply.msg, { icon: 'fail' })
     }
   }
 

@@ -166,9 +166,7 @@ export class Application {
     storage.delete('userInfo')
     this.globalData.userInfo = null
     showToast(message)
-    const kept = storage.keys().filter((key) => WORK_IN_PROGRESS.test(key)).map((key) => [key, storage.get(key)] as const)
-    storage.clear()
-    for (const [key, value] of kept) storage.set(key, value)
+    storage.clear((key) => WORK_IN_PROGRESS.test(key))
     setTimeout(() => redirectTo(LOGIN_PAGE), 1000)
   }
 
@@ -181,7 +179,7 @@ export class Application {
   async getNoticeCount(): Promise<void> {
     // The poll outlives a logout; asking without a login would answer "login expired" and throw the
     // user off the login page, and a count that arrives after the logout belongs to nobody.
-    const token = storage.get<string>('jwt-token')
+    const token = storage.get('jwt-token')
     if (!token) return
     try {
       const reply = await getMsgNumbers()

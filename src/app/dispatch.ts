@@ -2,7 +2,7 @@
 import { getBLoginUserInfo } from '@/api/common'
 import { reLaunch, redirectTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import { isRoleType, RoleType, type StoredUser } from '@/types/user'
+import { isRoleType, RoleType } from '@/types/user'
 import { getApp, LOGIN_PAGE } from './App'
 
 export const HOME_PAGES: Readonly<Record<RoleType, string>> = {
@@ -13,7 +13,7 @@ export const HOME_PAGES: Readonly<Record<RoleType, string>> = {
 
 /** Opens the home page of the stored user's role; no role opens the login page, an unknown one nothing. */
 export function dispatchHome(): void {
-  const role = storage.get<StoredUser>('userInfo')?.role_type
+  const role = storage.get('userInfo')?.role_type
   if (!role) {
     redirectTo(LOGIN_PAGE)
     return

@@ -11,6 +11,7 @@ import { onLoad, onUnload } from '@/platform/navigation'
 import { launchMiniProgram, openAlipay, type MiniProgramLaunch } from '@/platform/payApps'
 import { readPaymentReturn } from '@/platform/paymentReturn'
 import { storage } from '@/platform/storage'
+import type { PaidSerialKey } from '@/types/storage'
 
 /** succeeded, failed, still processing, an unknown state, or no final answer (refused, no reply, dropped) */
 export type PaymentOutcome = 'succeeded' | 'failed' | 'processing' | 'unknown' | 'unanswered'
@@ -35,7 +36,7 @@ export interface PaymentHandOffOptions {
    * Storage key of the last serial a return from the mini program brought: the same return again
    * asks nothing, also after a restart of the app.
    */
-  confirmedKey: string
+  confirmedKey: PaidSerialKey
   /** The back end confirmed the payment. */
   onPaid: (serial: string) => void
 }
@@ -75,7 +76,7 @@ export function usePaymentHandOff(options: PaymentHandOffOptions): PaymentHandOf
 
   function handleReturn(args: string): void {
     const { serial } = readPaymentReturn(args)
-    if (!serial || serial === storage.get<string>(options.confirmedKey)) return
+    if (!serial || serial === storage.get(options.confirmedKey)) return
     storage.set(options.confirmedKey, serial)
     void confirm(serial)
   }

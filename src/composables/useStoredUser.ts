@@ -15,7 +15,7 @@ export function useStoredUser(): { user: ShallowRef<StoredUser | undefined>; rea
   function read(): void {
     clearTimeout(timer)
     timer = undefined
-    user.value = storage.get<StoredUser>('userInfo')
+    user.value = storage.get('userInfo')
     if (!user.value) timer = setTimeout(read, USER_RETRY_MS)
   }
 

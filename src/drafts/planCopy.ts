@@ -6,9 +6,11 @@ import { showToast } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import { storage } from '@/platform/storage'
 import type { PlanArea, PlanDraft, PlanGoodsLine, PlanZone } from '@/types/plan'
+import type { PlanCopyKey } from '@/types/storage'
 import { toFen } from '@/utils/money'
 
-export const NEW_PLAN_KEY = 'draftData'
+export const NEW_PLAN_KEY: PlanCopyKey = 'draftData'
+const COPY_NAME = /^draftData\d*$/
 export const NOT_STORED_TEXT = '手机存储空间不足，本次修改未能保存在本机'
 
 /** The copy's storage key: "draftData" followed by the plan id, or by nothing for the new plan. */
@@ -16,13 +18,21 @@ export function planCopyKey(id?: number | string | null): string {
   return `${NEW_PLAN_KEY}${id ?? ''}`
 }
 
-export function readPlanCopy(key: string): PlanDraft | undefined {
-  const copy = storage.get<PlanDraft>(key)
+/** The store key that a copy's name (as pages pass it on in their query) stands for; none for another name. */
+function copyKey(name: string): PlanCopyKey | undefined {
+  return COPY_NAME.test(name) ? (name as PlanCopyKey) : undefined
+}
+
+export function readPlanCopy(name: string): PlanDraft | undefined {
+  const key = copyKey(name)
+  const copy = key && storage.get(key)
   return typeof copy === 'object' && copy !== null && !Array.isArray(copy) ? copy : undefined
 }
 
 /** Writes the copy; false (and a message) when the phone's storage refused it. */
-export function storePlanCopy(key: string, copy: PlanDraft): boolean {
+export function storePlanCopy(name: string, copy: PlanDraft): boolean {
+  const key = copyKey(name)
+  if (!key) return false
   try {
     storage.set(key, copy)
     return true
@@ -33,8 +43,9 @@ export function storePlanCopy(key: string, copy: PlanDraft): boolean {
   }
 }
 
-export function deletePlanCopy(key: string): void {
-  storage.delete(key)
+export function deletePlanCopy(name: string): void {
+  const key = copyKey(name)
+  if (key) storage.delete(key)
 }
 
 /** Pages derive the zone by one test: transaction type 1 is a sell plan, anything else rent. */

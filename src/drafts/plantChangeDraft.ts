@@ -29,7 +29,7 @@ export const isMemberItem = (item: PlantChangeItem): boolean => Boolean(item.mai
 
 export const selectionKey = (item: PlantChangeItem): string | number => (isMemberItem(item) ? memberKey({ main_goods_id: Number(item.main_goods_id), id: item.id }) : item.id)
 
-export const readDraft = (): PlantChangeDraft | undefined => storage.get<PlantChangeDraft>(CHANGE_DRAFT_KEY)
+export const readDraft = (): PlantChangeDraft | undefined => storage.get(CHANGE_DRAFT_KEY)
 
 /** Writes the whole request; a full phone storage is said at once, the page keeps what it shows. */
 export function writeDraft(draft: PlantChangeDraft): void {

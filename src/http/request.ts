@@ -53,7 +53,7 @@ const platformCode = String(AppConfig.platformCode)
 /** The three headers every call to our back end carries (uploads too). */
 export function backendHeaders(): Record<string, string> {
   const headers: Record<string, string> = { appid: appId, 'pf-id': platformCode }
-  const token = storage.get<string>('jwt-token')
+  const token = storage.get('jwt-token')
   if (token) headers['jwt-token'] = token
   return headers
 }

@@ -1,8 +1,11 @@
 /**
  * The app's synchronous key-value store. Values are kept as JSON; a stored false, 0, empty text or
- * null reads as absent, and clear() keeps the two device identifiers.
+ * null reads as absent, and clear() keeps the two device identifiers. Every key has one type,
+ * named in `StoredValues`.
  */
-const KEPT_ON_CLEAR = ['oaid', 'deviceId'] as const
+import type { StoredValues, StoreKey } from '@/types/storage'
+
+const KEPT_ON_CLEAR: readonly StoreKey[] = ['oaid', 'deviceId']
 
 function read(key: string): unknown {
   const raw = localStorage.getItem(key)
@@ -14,24 +17,30 @@ function read(key: string): unknown {
   }
 }
 
+const isAbsent = (value: unknown): boolean => value === false || value === 0 || value === '' || value === null || value === undefined
+
 export const storage = {
-  set(key: string, value: unknown): void {
+  set<K extends StoreKey>(key: K, value: StoredValues[K]): void {
     localStorage.setItem(key, JSON.stringify(value ?? null))
   },
-  get<T = unknown>(key: string): T | undefined {
+  get<K extends StoreKey>(key: K): StoredValues[K] | undefined {
     const value = read(key)
-    if (value === false || value === 0 || value === '' || value === null || value === undefined) return undefined
-    return value as T
+    // What this app stored under the key is of the key's type.
+    return isAbsent(value) ? undefined : (value as StoredValues[K])
   },
-  delete(key: string): void {
+  delete(key: StoreKey): void {
     localStorage.removeItem(key)
   },
-  clear(): void {
-    const kept = KEPT_ON_CLEAR.map((key) => [key, read(key)] as const)
+  /** Empties the store but for the device identifiers and the keys that `keep` says to keep. */
+  clear(keep: (key: string) => boolean = () => false): void {
+    const kept = Object.keys(localStorage)
+      .filter((key) => keep(key) || (KEPT_ON_CLEAR as readonly string[]).includes(key))
+      .map((key) => [key, localStorage.getItem(key)] as const)
     localStorage.clear()
-    for (const [key, value] of kept) storage.set(key, value ?? '')
+    for (const key of KEPT_ON_CLEAR) localStorage.setItem(key, JSON.stringify(''))
+    for (const [key, raw] of kept) if (raw !== null) localStorage.setItem(key, raw)
   },
-  /** Every stored key; used where a family of keys (draftData + plan id) must be kept or found. */
+  /** Every stored key; used where a family of keys (draftData + plan id) must be found. */
   keys(): string[] {
     return Object.keys(localStorage)
   },

@@ -21,6 +21,6 @@ const PERMISSIONS: Record<PermissionKey, (user: Record<string, unknown>) => bool
 
 /** Whether the stored user record holds a permission; false while there is no record. */
 export function checkAuth(key: PermissionKey): boolean {
-  const user = storage.get<Record<string, unknown>>('userInfo')
+  const user = storage.get('userInfo')
   return typeof user === 'object' && PERMISSIONS[key](user)
 }

@@ -35,7 +35,7 @@ export function useCategoryGoods(options: CategoryGoodsOptions = {}) {
       id: subCategories.value[subIndex.value]?.id,
       page,
       page_size: pageSize,
-      merchant_id: storage.get<number | string>('merchant_id'),
+      merchant_id: storage.get('merchant_id'),
       zone: options.zone,
     }),
   })

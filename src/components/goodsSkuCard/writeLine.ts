@@ -9,20 +9,8 @@ import { CHANGE_DRAFT_KEY } from '@/drafts/plantChangeDraft'
 import type { ExchangeGoodsLine, GoodsPickContext } from '@/types/goods'
 import type { PlanGoodsLine } from '@/types/plan'
 
-/** The parts of the plant-change request that the card touches; everything else is written back unchanged. */
-interface ChangeItem {
-  new_goods?: ExchangeGoodsLine[]
-  [field: string]: unknown
-}
-
 /** What became of a write: done, a context that names nothing, or storage that refused it. */
 export type WriteResult = 'written' | 'badContext' | 'notStored'
-
-interface ChangeDraft {
-  id?: string | number
-  goodsList?: ChangeItem[]
-  [field: string]: unknown
-}
 
 /** Adds the line to the area named in the context. */
 export function writePlanLine(context: GoodsPickContext, line: PlanGoodsLine): WriteResult {
@@ -42,7 +30,7 @@ export function writePlanLine(context: GoodsPickContext, line: PlanGoodsLine): W
  * picker was opened for: a request started since for another order would get the line otherwise.
  */
 export function writeExchangeLine(context: GoodsPickContext, line: ExchangeGoodsLine): WriteResult {
-  const draft = storage.get<ChangeDraft>(CHANGE_DRAFT_KEY)
+  const draft = storage.get(CHANGE_DRAFT_KEY)
   const items = draft?.goodsList
   const index = context.exchangeIndex
   if (!draft || !Array.isArray(items) || !context.exchangeId || !Number.isInteger(index) || index < 0 || index >= items.length) return 'badContext'

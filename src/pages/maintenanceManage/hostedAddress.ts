@@ -3,7 +3,7 @@ import { AppConfig } from '@/config/platform'
 import { storage } from '@/platform/storage'
 import { hostedUrl } from '@/platform/webview'
 
-const token = (): string => storage.get<string>('jwt-token') ?? ''
+const token = (): string => storage.get('jwt-token') ?? ''
 
 export const mapAddress = (): string => hostedUrl(AppConfig.SUB_URL, '', [['token', token()]])
 

@@ -10,6 +10,7 @@ import { LATEST_VERSION_CODE } from '@mock/handlers/common'
 import { server } from '../setup'
 import { answerDialog, shownDialog, shownToasts } from '../helpers/feedback'
 import { sentTo } from '../helpers/sentCalls'
+import { storeRaw } from '../helpers/store'
 
 const paths = (): string[] => pageStack.map((page) => page.path)
 
@@ -74,12 +75,12 @@ describe('login and user refresh', () => {
     refuseUser()
     reLaunch('/pages/my/my')
     const kept = { draftData: { id: 0, dataList: [1] }, draftData42: { id: 42 }, changePlantData: { id: 9 }, deviceId: 'dev' }
-    for (const [key, value] of Object.entries(kept)) storage.set(key, value)
-    for (const key of ['jwt-token', 'agree', 'role_list', 'unread_msg', 'userInfo']) storage.set(key, 'x')
+    for (const [key, value] of Object.entries(kept)) storeRaw(key, value)
+    for (const key of ['jwt-token', 'agree', 'role_list', 'unread_msg', 'userInfo'] as const) storeRaw(key, 'x')
     await new Application().fetchUser()
     expect(shownToasts()).toContain('账号已停用')
-    for (const key of ['jwt-token', 'agree', 'role_list', 'unread_msg', 'userInfo']) expect(storage.get(key)).toBeUndefined()
-    for (const [key, value] of Object.entries(kept)) expect(storage.get(key)).toEqual(value)
+    for (const key of ['jwt-token', 'agree', 'role_list', 'unread_msg', 'userInfo'] as const) expect(storage.get(key)).toBeUndefined()
+    for (const [key, value] of Object.entries(kept)) expect(JSON.parse(localStorage.getItem(key) ?? 'null')).toEqual(value)
     expect(paths()).toEqual(['pages/my/my'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(paths()).toEqual(['pages/login/login'])
@@ -121,10 +122,10 @@ describe('home dispatch', () => {
 
   it('an unknown role leaves the entry page; no role opens the login page', () => {
     reLaunch('/pages/index/index')
-    storage.set('userInfo', { role_type: 3 })
+    storeRaw('userInfo', { role_type: 3 })
     dispatchHome()
     expect(paths()).toEqual(['pages/index/index'])
-    storage.set('userInfo', { role_type: 0 })
+    storeRaw('userInfo', { role_type: 0 })
     dispatchHome()
     expect(paths()).toEqual(['pages/login/login'])
   })

@@ -5,6 +5,7 @@ import { buildDimensions, checkSelection, preselect, refreshAvailability } from 
 import { showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
+import { storeRaw } from '../helpers/store'
 import type { Goods, GoodsPickContext } from '@/types/goods'
 import type { PlanDraft } from '@/types/plan'
 
@@ -56,7 +57,7 @@ async function open(id: number, context: Partial<GoodsPickContext> = {}): Promis
 
 const chips = () => document.querySelectorAll<HTMLButtonElement>('.sku-card__chip')
 const chip = (name: string) => [...chips()].find((button) => button.textContent === name) as HTMLButtonElement
-const plan = (): PlanDraft => storage.get<PlanDraft>('draftData7') as PlanDraft
+const plan = (): PlanDraft => storage.get('draftData7') as PlanDraft
 const lines = () => plan().dataList?.[0].goods_list ?? []
 
 async function confirm(): Promise<void> {
@@ -205,7 +206,7 @@ describe('the SKU card with a context that names nothing', () => {
     ['an exchange id of 0', { from: 'exchange', exchangeId: 0, exchangeIndex: 0 }],
     ['a request since started for another order', { from: 'exchange', exchangeId: 4, exchangeIndex: 0 }],
   ])('writes nothing and returns home for %s', async (_case, context) => {
-    storage.set('changePlantData', changeDraft)
+    storeRaw('changePlantData', changeDraft)
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await open(1, context)
     await confirm()
@@ -219,7 +220,7 @@ describe('the SKU card with a context that names nothing', () => {
   })
 
   it('adds to the change item of an exchange request and keeps the rest of the request', async () => {
-    storage.set('changePlantData', changeDraft)
+    storeRaw('changePlantData', changeDraft)
     await open(1, { from: 'exchange', exchangeId: 3, exchangeIndex: 0 })
     await confirm()
     await open(1, { from: 'exchange', exchangeId: 3, exchangeIndex: 0 })

@@ -46,7 +46,7 @@ function openFakePage(answer: () => Promise<PaymentOutcome> = () => Promise.reso
   let handOff: PaymentHandOff | null = null
   const Page = defineComponent({
     setup() {
-      handOff = usePaymentHandOff({ status: { run: asked, cancel: () => undefined }, confirmedKey: 'paid_serial', onPaid: paid })
+      handOff = usePaymentHandOff({ status: { run: asked, cancel: () => undefined }, confirmedKey: 'req_seq_id', onPaid: paid })
       return () => null
     },
   })

@@ -1,7 +1,7 @@
 /** Opening the plan editor in the real page stack, and the small plan records its tests build on. */
 import { vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { storage } from '@/platform/storage'
+import { readPlanCopy } from '@/drafts/planCopy'
 import type { PlanArea, PlanDraft, PlanGoodsLine } from '@/types/plan'
 import { openPage, settle, topPage } from './pages'
 
@@ -10,7 +10,7 @@ export const line = (goods_id: number, daily_rent: string, num: number): PlanGoo
 
 export const area = (area_name: string, goods_list: PlanGoodsLine[] = []): PlanArea => ({ area_name, remark: '', imgs: [], goods_list })
 
-export const copyOf = (key: string): PlanDraft | undefined => storage.get<PlanDraft>(key)
+export const copyOf = (key: string): PlanDraft | undefined => readPlanCopy(key)
 
 export async function openEditor(query: Record<string, string | number>): Promise<{ root: VueWrapper; text: () => string }> {
   const root = await openPage('/pages/draftDesign/draftDesign', query)

@@ -5,6 +5,7 @@ import { list, num, optText, record, unread } from '@/types/wire'
 import { pageStack, reLaunch } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import { server } from '../setup'
+import { storeRaw } from '../helpers/store'
 import { shownToasts } from '../helpers/feedback'
 
 interface Seen { method: string; url: URL; headers: Record<string, string>; body: unknown }
@@ -95,7 +96,7 @@ describe('request', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     recordCalls(() => HttpResponse.json({ code: 109, msg: 'expired', data: null }))
     storage.set('jwt-token', 'old')
-    storage.set('userInfo', { role_type: 5 })
+    storeRaw('userInfo', { role_type: 5 })
     reLaunch('/pages/index/index')
     reLaunch('/pages/my/my')
     const continued = vi.fn()

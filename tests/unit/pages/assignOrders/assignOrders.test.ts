@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { api, fail } from '@mock/http'
-import { accounts } from '@mock/state/accounts'
 import { workOrders } from '@mock/state/workOrders'
 import { currentPage } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
+import { demoProfile } from '../../helpers/session'
+import { storeRaw } from '../../helpers/store'
 import { sentTo, type SentFields } from '../../helpers/sentCalls'
 import { server } from '../../setup'
 
@@ -16,7 +17,7 @@ const callsTo = (path: string): SentFields[] => sentTo(`/api/front/${path}`).map
 
 function logIn(userId = 5): void {
   storage.set('jwt-token', `demo-token-${userId}`)
-  storage.set('userInfo', accounts.current.users.get(userId)?.profile)
+  storage.set('userInfo', demoProfile(userId))
 }
 
 async function openIntake(): Promise<VueWrapper> {
@@ -125,7 +126,7 @@ describe('work-order intake: list and tabs', () => {
     storage.set('jwt-token', 'demo-token-5')
     const root = await openIntake()
     expect(buttonsOf(root, 1001)).toEqual([])
-    storage.set('userInfo', accounts.current.users.get(5)?.profile)
+    storage.set('userInfo', demoProfile(5))
     await until(() => buttonsOf(root, 1001).length > 0)
     expect(buttonsOf(root, 1001)).toEqual(['拒绝接单', '确认接单'])
   })
@@ -169,7 +170,7 @@ describe('work-order intake: taking and refusing', () => {
 
   it('offers "查看并接单" to a user whose site is of type 2, through the same fee check', async () => {
     logIn()
-    storage.set('userInfo', { ...accounts.current.users.get(5)?.profile, site_type: 2 })
+    storage.set('userInfo', { ...demoProfile(5), site_type: 2 })
     const root = await openIntake()
     expect(buttonsOf(root, 1001)).toEqual(['拒绝接单', '查看并接单'])
     await press(card(root, 1001), '查看并接单')
@@ -242,7 +243,7 @@ describe('work-order intake: the bottom popup', () => {
 
   it('resets the plan of an ongoing work order and drops its local edits', async () => {
     logIn()
-    storage.set('draftData1002', { plan_name: 'local edits' })
+    storeRaw('draftData1002', { plan_name: 'local edits' })
     const root = await openIntake()
     await chooseTab(root, '进行中')
     await until(() => card(root, 1011).exists())

@@ -2,18 +2,18 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, fail } from '@mock/http'
-import { accounts } from '@mock/state/accounts'
 import { currentPage, navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
+import { demoProfile } from '../../helpers/session'
 import { sentTo, type SentCall } from '../../helpers/sentCalls'
 import { server } from '../../setup'
 
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
-  storage.set('userInfo', accounts.current.users.get(5)?.profile)
+  storage.set('userInfo', demoProfile(5))
 })
 
 const searches = (): SentCall[] => sentTo('/api/front/workOrderSearch')

@@ -3,16 +3,17 @@ import type { VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { AppConfig } from '@/config/platform'
 import { storage } from '@/platform/storage'
+import type { StaffProfile } from '@/types/user'
 import Qrcode from '@/components/qrCode/Qrcode.vue'
 import { wechatCollectUrl } from '@/pages/bill/wechatCollect'
-import { accounts } from '@mock/state/accounts'
 import { server } from '../../setup'
 import { shownToasts } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { until } from '../../helpers/wait'
+import { demoProfile } from '../../helpers/session'
 
-const manager = (): Record<string, unknown> => ({ ...accounts.current.users.get(5)?.profile })
+const manager = (): StaffProfile => demoProfile(5)
 
 async function openBills(orderId = 1001): Promise<VueWrapper> {
   const root = await openPage('/pages/bill/billDetails', { id: orderId })

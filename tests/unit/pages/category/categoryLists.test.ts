@@ -5,6 +5,8 @@ import { api } from '@mock/http'
 import { server } from '../../setup'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
+import { tapText } from '../../helpers/tap'
+import { sleep } from '../../helpers/wait'
 import { showToast } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 
@@ -29,11 +31,12 @@ const slowly = (path: string) => server.use(http.get(api(path), async () => { aw
 describe('category details', () => {
   const openDetails = (id: string) => open('/pages/category/categoryDetails/categoryDetails', '.category-details', { id })
 
-  it('shows the empty state until the first answer, then the cards with the search box and footer', async () => {
+  it('shows the loading mark until the first answer, then the cards with the search box and footer', async () => {
     slowly('/api/front/goodsListByCate')
     const root = await openDetails('1011')
-    expect(topPage(root).find('.van-empty').exists()).toBe(true)
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(topPage(root).find('[data-testid="list-loading"]').exists()).toBe(true)
+    expect(topPage(root).find('.van-empty').exists()).toBe(false)
+    await sleep(100)
     await settle()
     expect(cardNames(root)).toHaveLength(6)
     expect(topPage(root).find('.van-search').exists()).toBe(true)
@@ -41,6 +44,21 @@ describe('category details', () => {
     await settle()
     expect(cardNames(root)).toHaveLength(12)
     expect(sentTo('/api/front/goodsListByCate').map((call) => [call.fields.id, call.fields.page])).toEqual([['1011', '1'], ['1011', '2']])
+  })
+
+  it('shows a first page that failed as failed, and asks for it again on a tap', async () => {
+    server.use(http.get(api('/api/front/goodsListByCate'), () => HttpResponse.error(), { once: true }))
+    const root = await openDetails('1011')
+    expect(showToast).toHaveBeenCalledWith('网络错误, 请重试')
+    expect(topPage(root).find('[data-testid="list-failed"]').exists()).toBe(true)
+    await tapText(topPage(root), '重新加载')
+    expect(cardNames(root)).toHaveLength(6)
+  })
+
+  it('shows the empty state when the category has no goods', async () => {
+    server.use(http.get(api('/api/front/goodsListByCate'), () => HttpResponse.json({ code: 200, msg: '', data: { data: [], current_page: 1, last_page: 1, per_page: 6 } }), { once: true }))
+    const root = await openDetails('1011')
+    expect(topPage(root).find('.van-empty').text()).toContain('暂时还没有数据')
   })
 
   it('keeps what it shows when a page fails', async () => {

@@ -96,7 +96,7 @@ describe('choosing the goods of a plant-change request', () => {
     await rowNamed(root, '发财树').trigger('click')
     await footer(root).trigger('click')
     await until(() => currentPage()?.path === 'pages/customerManage/chooseChangePlant')
-    await until(() => !!storage.get<{ goodsList?: unknown[] }>('changePlantData')?.goodsList?.length)
+    await until(() => !!storage.get('changePlantData')?.goodsList?.length)
     navigateBack(1)
     await settle()
     expect(storage.get('changePlantData')).toBeUndefined()

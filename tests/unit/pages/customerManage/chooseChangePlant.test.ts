@@ -41,7 +41,7 @@ beforeEach(() => {
 
 const page = (root: VueWrapper) => topPage(root)
 const items = (root: VueWrapper) => page(root).findAll('[data-testid="change-item"]')
-const stored = () => storage.get<PlantChangeDraft>('changePlantData')!
+const stored = () => storage.get('changePlantData')!
 const footer = (root: VueWrapper) => page(root).find('.choose__footer .van-button')
 const button = (root: VueWrapper, text: string) => page(root).findAll('button').find((el) => el.text() === text)!
 

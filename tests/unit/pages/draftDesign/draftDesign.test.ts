@@ -6,6 +6,7 @@ import { plans } from '@mock/state/plans'
 import { server } from '../../setup'
 import { settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
+import { storeRaw } from '../../helpers/store'
 import { area, click, copyOf, line, openEditor } from '../../helpers/planEditor'
 import { writePlanLine } from '@/components/goodsSkuCard/writeLine'
 import { showToast } from '@/platform/feedback'
@@ -69,7 +70,7 @@ describe('opening a saved plan', () => {
   ])('leaves nothing editable after %s, and keeps the copy as it was', async (_case, breakDetail) => {
     breakDetail()
     const before = { id: 101, title: '旧', period: null, has_deposit: 1, pay_interval_id: null, haveChanged: false, dataList: [area('本地区域')] }
-    storage.set('draftData101', before)
+    storeRaw('draftData101', before)
     const { root, text } = await openEditor({ id: 101 })
     expect(topPage(root).find('[data-testid="plan-failed"]').exists()).toBe(true)
     expect(text()).not.toContain('添加区域')
@@ -90,7 +91,7 @@ describe('opening a new plan', () => {
 
   it('does not offer an empty plan that would overwrite another unsaved plan', async () => {
     const other = { title: 'B', type: 1, transaction_type: 0, period: null, has_deposit: 1, pay_interval_id: null, dataList: [area('B区')] }
-    storage.set('draftData', other)
+    storeRaw('draftData', other)
     const { text } = await openEditor({ title: 'A' })
     expect(text()).toContain('本地已有未保存的方案「B」')
     expect(text()).not.toContain('添加区域')

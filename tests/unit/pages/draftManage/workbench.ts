@@ -1,15 +1,15 @@
 /** Driving the plan workbench and the plan search as a user does: cards, buttons, sheets. */
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { accounts } from '@mock/state/accounts'
 import { storage } from '@/platform/storage'
 import { settle, topPage } from '../../helpers/pages'
+import { demoProfile } from '../../helpers/session'
 
 /** How long a page may take to appear the first time. */
 export const PAGE_COMPILE_MS = 10000
 
 export function logIn(userId = 5): void {
   storage.set('jwt-token', `demo-token-${userId}`)
-  storage.set('userInfo', accounts.current.users.get(userId)?.profile)
+  storage.set('userInfo', demoProfile(userId))
 }
 
 export const page = (root: VueWrapper): DOMWrapper<Element> => topPage(root) as DOMWrapper<Element>

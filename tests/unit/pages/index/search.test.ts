@@ -6,6 +6,7 @@ import { currentPage, navigateBack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo, type SentCall } from '../../helpers/sentCalls'
+import { storeRaw } from '../../helpers/store'
 import { server } from '../../setup'
 
 const SEARCH = '/pages/index/search/search'
@@ -101,7 +102,7 @@ describe('keyword search', () => {
 
 describe('goods cards of an exchange search', () => {
   it('hand from "exchange" and the numeric ids to the details and to their SKU card', async () => {
-    storage.set('changePlantData', { id: 7, goodsList: [{ goods_name: '旧绿萝' }] })
+    storeRaw('changePlantData', { id: 7, goodsList: [{ goods_name: '旧绿萝' }] })
     const root = await openSearch(exchangeQuery)
     await type(root, '龟背竹')
     await topPage(root).find('[data-testid="product-item"] .van-image').trigger('click')
@@ -116,7 +117,7 @@ describe('goods cards of an exchange search', () => {
     const confirm = [...document.querySelectorAll<HTMLElement>('.sku-card button')].find((button) => button.textContent?.includes('确认加入'))
     confirm?.click()
     await settle()
-    const draft = storage.get<{ goodsList: { new_goods?: { goods_id: number; goods_num: number }[] }[] }>('changePlantData')
-    expect(draft?.goodsList[0].new_goods).toMatchObject([{ goods_id: 202, goods_num: 1 }])
+    const draft = storage.get('changePlantData')
+    expect(draft?.goodsList?.[0].new_goods).toMatchObject([{ goods_id: 202, goods_num: 1 }])
   })
 })

@@ -140,7 +140,7 @@ describe('login page: logging in', () => {
     await submit(root).trigger('click')
     await settle()
     expect(calls('/api/appLogin')[0]?.device_id).toBe('')
-    expect(storage.get<unknown[]>('role_list')).toHaveLength(3)
+    expect(storage.get('role_list')).toHaveLength(3)
     expect(storage.get('jwt-token')).toBeUndefined()
     expect(storage.get('userInfo')).toBeUndefined()
     expect(pageStack.map((page) => page.path)).toEqual(['pages/login/login', 'pages/login/roleSelect'])

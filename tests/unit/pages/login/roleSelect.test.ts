@@ -11,7 +11,8 @@ const MANAGER = account(95, 5)
 const EXCHANGE = account(97, 15)
 
 async function openRoleSelect(list: RoleAccount[] | null): Promise<VueWrapper> {
-  storage.set('role_list', list)
+  if (list) storage.set('role_list', list)
+  else storage.delete('role_list')
   const root = await openPage('/pages/login/roleSelect')
   await until(() => topPage(root).find('.roles').exists() || pageStack[0]?.path === 'pages/login/login')
   return root

@@ -10,7 +10,7 @@
  * the frame finds it on screen is laid out later in that frame. Paint timing (FCP/LCP) cannot serve:
  * the consent page fades in from opacity 0, which Chromium never reports.
  */
-export function nextFrame(done) {
+function nextFrame(done) {
   requestAnimationFrame(() => {
     // Before any task the page queued meanwhile.
     scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' })

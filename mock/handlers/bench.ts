@@ -7,7 +7,7 @@ import { http } from 'msw'
 import type { AllocationStatus, WorkOrder } from '@/types/workOrder'
 import { api, authed, num, ok } from '../http'
 
-export const BENCH_ORDERS_KEY = 'bench:workOrders'
+const BENCH_ORDERS_KEY = 'bench:workOrders'
 
 function benchOrderCount(): number {
   const count = Number(globalThis.localStorage?.getItem(BENCH_ORDERS_KEY))

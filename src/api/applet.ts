@@ -1,13 +1,11 @@
 import { request } from '@/http/request'
 import { pathWithQuery, type QueryValue } from '@/http/pathQuery'
-import type { ApiResponse } from '@/types/api'
-import { numberedPage, type NumberedPage } from '@/types/api'
+import { numberedPage, type ApiResponse, type NumberedPage } from '@/types/api'
 import { GoodsSearchRow, type GoodsSearchQuery } from '@/types/catalogue'
 import { StoreRow, type StoreSearchQuery } from '@/types/storefront'
-import { list } from '@/types/wire'
+import { list, unread } from '@/types/wire'
 import { PositionArticle } from '@/types/article'
 import { WithholdSignLaunch, type OrderIdRequest } from '@/types/renterOrder'
-import { unread } from '@/types/wire'
 
 export const getItemList = (data: GoodsSearchQuery): Promise<ApiResponse<NumberedPage<GoodsSearchRow>>> =>
   request({ url: '/api/applet/getItemList', method: 'GET', data, reply: numberedPage(GoodsSearchRow) })

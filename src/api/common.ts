@@ -2,24 +2,48 @@ import { request } from '@/http/request'
 import { numberedPage, type ApiResponse, type NumberedPage } from '@/types/api'
 import { AppVersionInfo, RegionOption, type LoginRequest, type RegionLevelQuery, type SmsCodeRequest } from '@/types/account'
 import { RoleAccount, StaffProfile } from '@/types/user'
-import { list, unread } from '@/types/wire'
+import { list, optText, recordOrNull, unread } from '@/types/wire'
 import { GoodsListItem } from '@/types/catalogue'
 import { GoodsCategory, type CategoryQuery, type GoodsByCategoryQuery } from '@/types/goods'
 import { RegionNode, type RecipientUpdate, type RegionCodeQuery } from '@/types/address'
 import { RenterLogin, type SilentAuthRequest } from '@/types/renter'
 import {
-  BuyOutDetail, BuyoutPayment, BuyoutPriceDesc, ExpressTrack, FundAuthDesc, ImmediatePayment, OrderListTab, RenterOrder,
-  RenterOrderDetail, Shipper, type AfterSaleRequest, type ExpressModel, type OrderDetailQuery, type OrderSnRequest,
-  type ReceiptConfirmation, type RemindRequest, type RenterOrdersQuery,
+  BuyOutDetail,
+  BuyoutPayment,
+  BuyoutPriceDesc,
+  ExpressTrack,
+  FundAuthDesc,
+  ImmediatePayment,
+  OrderListTab,
+  RenterOrder,
+  RenterOrderDetail,
+  Shipper,
+  type AfterSaleRequest,
+  type ExpressModel,
+  type OrderDetailQuery,
+  type OrderSnRequest,
+  type ReceiptConfirmation,
+  type RemindRequest,
+  type RenterOrdersQuery,
 } from '@/types/renterOrder'
-import { recordOrNull } from '@/types/wire'
 import {
-  AppointmentCustomer, DesignPlan, DesignPlanListItem, MinSendPrice, SavedPlan, type AppointmentQuery, type PlanBasicInfo,
-  type PlanDeletion, type PlanDetailQuery, type PlanListQuery, type PlanSaveRecord, type PlanSearchQuery, type PurchaseInput,
-  type ShareLinkQuery, type WorkOrderPlanStart,
+  AppointmentCustomer,
+  DesignPlan,
+  DesignPlanListItem,
+  MinSendPrice,
+  SavedPlan,
+  type AppointmentQuery,
+  type PlanBasicInfo,
+  type PlanDeletion,
+  type PlanDetailQuery,
+  type PlanListQuery,
+  type PlanSaveRecord,
+  type PlanSearchQuery,
+  type PurchaseInput,
+  type ShareLinkQuery,
+  type WorkOrderPlanStart,
 } from '@/types/plan'
 import { DesignPlanOptions } from '@/types/customer'
-import { optText } from '@/types/wire'
 
 export const appLogin = (data: LoginRequest): Promise<ApiResponse<RoleAccount[]>> =>
   request({ url: '/api/appLogin', method: 'POST', data, reply: list(RoleAccount, 'role account') })

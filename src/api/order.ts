@@ -1,14 +1,40 @@
 import { request } from '@/http/request'
 import {
-  PlacedOrder, WriteOrder, payLaunchOrNull, truthy, type PayLaunch, type PayResultQuery, type PhoneGrant, type PlacingRequest,
-  type PreOrderQuery, type PurchasePayRequest, type PurchaseRentRequest, type RentalPayRequest, type RentPayRequest,
+  payLaunchOrNull,
+  PlacedOrder,
+  WriteOrder,
+  type PayLaunch,
+  type PayResultQuery,
+  type PhoneGrant,
+  type PlacingRequest,
+  type PreOrderQuery,
+  type PurchasePayRequest,
+  type PurchaseRentRequest,
+  type RentalPayRequest,
+  type RentPayRequest,
 } from '@/types/checkout'
 import { RenewalPreview, type RenewalCancel, type RenewalRequest } from '@/types/renewal'
-import { text } from '@/types/wire'
+import { optText, recordOrNull, text, truthy, unread } from '@/types/wire'
 import { countedPage, type ApiResponse, type CountedPage } from '@/types/api'
-import { CorporatePayLink, CustomPayInfo, SiteBillData, type AlipayCodeRequest, type BillPayRequest, type BillReceivedRequest, type BillRef, type SiteBillQuery } from '@/types/bill'
-import { OrderCompensation, SiteOrder, type FirstTermChange, type OnSiteVisit, type OrderArrival, type OrderPriceChange, type SiteOrdersQuery } from '@/types/order'
-import { optText, recordOrNull, unread } from '@/types/wire'
+import {
+  CorporatePayLink,
+  CustomPayInfo,
+  SiteBillData,
+  type AlipayCodeRequest,
+  type BillPayRequest,
+  type BillReceivedRequest,
+  type BillRef,
+  type SiteBillQuery,
+} from '@/types/bill'
+import {
+  OrderCompensation,
+  SiteOrder,
+  type FirstTermChange,
+  type OnSiteVisit,
+  type OrderArrival,
+  type OrderPriceChange,
+  type SiteOrdersQuery,
+} from '@/types/order'
 
 // Site orders and their bills.
 /** `data` is null when the back end answers no compensation at all. */

@@ -1,20 +1,33 @@
 import { request } from '@/http/request'
 import { TaskStatistics } from '@/types/account'
-import { recordOrNull } from '@/types/wire'
+import { list, num, optNum, recordOrNull, unread } from '@/types/wire'
 import { pathWithQuery } from '@/http/pathQuery'
 import type { ApiResponse } from '@/types/api'
 import { PlaceSearchReply, type PlaceSearchPage, type PlaceSearchQuery } from '@/types/customer'
 import { GoodsSearchRow, type HomeGoodsQuery } from '@/types/catalogue'
 import { FavouriteList, StoreDetail, type FavouriteListOwner, type StoreQuery } from '@/types/storefront'
-import { list, unread } from '@/types/wire'
 import { PayIntervalOption, RentPeriods } from '@/types/plan'
 import {
-  OpenCity, ReceiveAddress, SavedAddress, SiteMatch, type AddressForm, type AddressListQuery, type AddressRemoval, type LocationQuery,
+  OpenCity,
+  ReceiveAddress,
+  SavedAddress,
+  SiteMatch,
+  type AddressForm,
+  type AddressListQuery,
+  type AddressRemoval,
+  type LocationQuery,
 } from '@/types/address'
 import { PositionArticle, type ArticlePosition, type Suggestion } from '@/types/article'
-import { CartGoods, WriteOrderBuilt, type CartCheckout, type CartLineAdd, type CartLineIds, type CartQuantity, type WriteOrderRequest } from '@/types/cart'
+import {
+  CartGoods,
+  WriteOrderBuilt,
+  type CartCheckout,
+  type CartLineAdd,
+  type CartLineIds,
+  type CartQuantity,
+  type WriteOrderRequest,
+} from '@/types/cart'
 import { ExpressCompanyOption } from '@/types/renterOrder'
-import { num, optNum } from '@/types/wire'
 
 /** `data` may be null: the cards then show no numbers. */
 export const myTaskStatisticsData = (data: Record<string, never> = {}): Promise<ApiResponse<TaskStatistics | null>> =>

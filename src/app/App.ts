@@ -32,8 +32,8 @@ export interface ShowOptions {
   path: string
 }
 
-export const NETWORK_CHECK_MS = 500
-export const NETWORK_MAX_FAILURES = 20
+const NETWORK_CHECK_MS = 500
+const NETWORK_MAX_FAILURES = 20
 export const NOTICE_POLL_MS = 300000
 export const LOGIN_PAGE = '/pages/login/login'
 export const CONSENT_PAGE = 'pages/iosPrivacy/iosPrivacy'

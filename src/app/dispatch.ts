@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage'
 import { isRoleType, RoleType } from '@/types/user'
 import { getApp, LOGIN_PAGE } from './App'
 
-export const HOME_PAGES: Readonly<Record<RoleType, string>> = {
+const HOME_PAGES: Readonly<Record<RoleType, string>> = {
   [RoleType.projectManager]: '/pages/assignOrders/assignOrders',
   [RoleType.maintenance]: '/pages/maintenanceManage/maintenanceCalendar',
   [RoleType.plantExchange]: '/pages/exchangeOrders/exchangeOrders',

@@ -14,7 +14,7 @@ import { getApp } from './App'
 export type SignInCodeSource = (scope: 'auth_base') => Promise<string | undefined>
 
 /** The phone app's platform configuration enables no account sign-in service. */
-export const phoneSignInCode: SignInCodeSource = () => Promise.resolve(undefined)
+const phoneSignInCode: SignInCodeSource = () => Promise.resolve(undefined)
 
 function storeRenter(login: RenterLogin): void {
   const user = login.user_info

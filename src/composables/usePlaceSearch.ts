@@ -11,7 +11,7 @@ import type { ApiResponse } from '@/types/api'
 import type { PlaceSearchPage, PlaceSearchQuery, SearchPoi } from '@/types/customer'
 import { latestReply } from './latestReply'
 
-export const SEARCH_WAIT_MS = 1000
+const SEARCH_WAIT_MS = 1000
 const PAGE_SIZE = 10
 
 /** The places of an accepted reply; null for a refusal or a reply without a list of places. */

@@ -6,7 +6,7 @@ import { onBeforeUnmount, shallowRef, type ShallowRef } from 'vue'
 import { storage } from '@/platform/storage'
 import type { StoredUser } from '@/types/user'
 
-export const USER_RETRY_MS = 400
+const USER_RETRY_MS = 400
 
 export function useStoredUser(): { user: ShallowRef<StoredUser | undefined>; read: () => void } {
   const user = shallowRef<StoredUser | undefined>()

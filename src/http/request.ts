@@ -12,8 +12,8 @@ import type { ApiResponse, RequestData } from '@/types/api'
 import { describeIssues, num, optText } from '@/types/wire'
 
 export const REQUEST_TIMEOUT_MS = 60000
-export const LOGIN_EXPIRED = 109
-export const PLATFORM_NAME = 'app'
+const LOGIN_EXPIRED = 109
+const PLATFORM_NAME = 'app'
 
 /** What an accepted reply's `data` holds; its output is what the caller receives. */
 export type ReplySchema<T> = v.GenericSchema<unknown, T>
@@ -39,7 +39,7 @@ export const UNREADABLE_REPLY_TEXT = '数据异常，请稍后重试'
 export const UNREADABLE_CODE = -1
 
 /** A failed call: no reply, a reply that is not JSON, or an HTTP status other than 200. */
-export class RequestError extends Error {
+class RequestError extends Error {
   constructor(message: string, readonly status?: number) {
     super(message)
     this.name = 'RequestError'

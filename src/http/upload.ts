@@ -13,7 +13,7 @@ import { num, optText, record, recordOrNull } from '@/types/wire'
 import { backendHeaders, fetchWithTimeout } from './request'
 
 export const MAX_PICTURE_BYTES = 5242880
-export const PLAN_PICS_PATH = '/api/uploadDesignPlanPics'
+const PLAN_PICS_PATH = '/api/uploadDesignPlanPics'
 export const TOO_BIG_TEXT = '单张图片不可超过5M'
 const TRANSFER_FAILED_TEXT = '图片上传失败，请重试'
 
@@ -58,7 +58,7 @@ async function uploadOne(picture: PickedPicture, path: string): Promise<UploadAn
  * Handles every counted answer: while some are missing the indicator counts on; once all are in it
  * ends, the pictures that uploaded go to the target and the failures are reported.
  */
-export function checkRes(count: number, answers: readonly UploadAnswer[], target: PictureTarget, counted = true): void {
+function checkRes(count: number, answers: readonly UploadAnswer[], target: PictureTarget, counted = true): void {
   if (answers.length < count) {
     showLoading(progressText(answers.length + 1, count, counted))
     return

@@ -19,7 +19,7 @@ export type HandOff =
 export const handOffLog = shallowReactive<HandOff[]>([])
 
 /** The payment address travels as one query value, so it is encoded whole. */
-export const alipayAddress = (payUrl: string): string => ALIPAY_SCHEME + encodeURIComponent(payUrl)
+const alipayAddress = (payUrl: string): string => ALIPAY_SCHEME + encodeURIComponent(payUrl)
 
 /** Opens the Alipay app on the payment address; answers false when the app cannot be opened. */
 export async function openAlipay(payUrl: string): Promise<boolean> {

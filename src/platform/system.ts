@@ -9,7 +9,6 @@ import { logger } from './logger'
 
 /** The version code of this build; the update check compares the back end's newest code with it. */
 export const APP_VERSION_CODE = 1034
-export const APP_VERSION_NAME = '1.3.4'
 
 export interface SystemInfo {
   /** Client platform name as the app reports it to the back end ("app" for the phone app). */

@@ -47,7 +47,7 @@ const NativeWebView = registerPlugin<HostedWebViewPlugin>('HostedWebView')
 export const hasNativeWebView = (): boolean => isNative() && Capacitor.isPluginAvailable('HostedWebView')
 
 /** The origin an address is loaded from; relative addresses belong to the app's own origin. */
-export function originOf(url: string): string {
+function originOf(url: string): string {
   return new URL(url, window.location.href).origin
 }
 
@@ -64,7 +64,7 @@ export function appScanScript(message: object): string {
 }
 
 /** A posted message may come as a list; only its first entry is acted on. */
-export function firstMessage(data: unknown): unknown {
+function firstMessage(data: unknown): unknown {
   return Array.isArray(data) ? data[0] : data
 }
 

@@ -1,7 +1,6 @@
 /** The renter's bank cards bound for LianLian payment, and the binding of a new one. */
 import * as v from 'valibot'
-import { asItCame } from './checkout'
-import { num, optText, record, text } from './wire'
+import { asItCame, num, optText, record, text } from './wire'
 
 /** One bound card of the pay page. */
 export const BankCard = record({

@@ -4,16 +4,7 @@
  * Amounts are yuan as the back end formats them and are shown unchanged.
  */
 import * as v from 'valibot'
-import { list, maybe, num, optNum, optText, record, recordOrNull, text } from './wire'
-
-/**
- * A number or numeral text kept as it came: shown unchanged, or handed back to the back end (a
- * payment id, a bill number) so that the next call sends it as it was received.
- */
-export const asItCame = (): v.GenericSchema<unknown, string | number> => maybe(v.union([v.string(), v.number()]), '')
-
-/** A value read as the page tests it: any truthy value is yes; absent or null is no. */
-export const truthy = (): v.GenericSchema<unknown, boolean> => maybe(v.pipe(v.unknown(), v.transform(Boolean)), false)
+import { asItCame, list, num, optNum, optText, record, recordOrNull, text, truthy } from './wire'
 
 // ---- Pre-order -----------------------------------------------------------------------------
 

@@ -26,6 +26,15 @@ export const optNum = (fallback = 0): v.GenericSchema<unknown, number> => maybe(
 /** A text that may be absent or null (reads as `fallback`, empty unless given). */
 export const optText = (fallback = ''): v.GenericSchema<unknown, string> => maybe(text(), fallback)
 
+/**
+ * A number or numeral text kept as it came: shown unchanged, or handed back to the back end (a
+ * payment id, a bill number) so that the next call sends it as it was received. Absent reads as ''.
+ */
+export const asItCame = (): v.GenericSchema<unknown, string | number> => maybe(v.union([v.string(), v.number()]), '')
+
+/** A value read as the page tests it: any truthy value is yes; absent or null is no. */
+export const truthy = (): v.GenericSchema<unknown, boolean> => maybe(v.pipe(v.unknown(), v.transform(Boolean)), false)
+
 /** A yes/no flag as booleans, 0/1 or their texts; absent reads as no. */
 export const flag = (): v.GenericSchema<unknown, boolean> =>
   v.optional(

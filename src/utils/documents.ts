@@ -32,7 +32,7 @@ function parseWebAddress(address: string): URL | null {
 }
 
 /** Origins of the documents server, the back end and the hosted web front. */
-export function trustedOrigins(): string[] {
+function trustedOrigins(): string[] {
   return [AppConfig.DOCS_URL, AppConfig.BASE_URL, AppConfig.SUB_URL]
     .filter((setting) => setting !== '')
     .map((setting) => parseWebAddress(setting)?.origin)

@@ -10,7 +10,7 @@ export interface NavDestination {
   dlon: string | number
 }
 
-export const AMAP_PACKAGE = 'com.autonavi.minimap'
+const AMAP_PACKAGE = 'com.autonavi.minimap'
 const SOURCE_APPLICATION = 'mossfolddiravederide'
 
 /** A destination from a "longitude,latitude" text, as work orders, customers and tasks carry it. */

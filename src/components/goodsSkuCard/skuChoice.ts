@@ -5,7 +5,7 @@
 import type { Goods, GoodsSku, SpecGroup, SpecValue } from '@/types/goods'
 
 export const CUSTOM_ID = 'custom'
-export const RENT_PLAN_KEY = 'rent_plan_id'
+const RENT_PLAN_KEY = 'rent_plan_id'
 
 /** A spec value as the card shows it: `status` true when it can be chosen. */
 export interface ChipValue extends Pick<SpecValue, 'name' | 'desc' | 'value_attribute'> {

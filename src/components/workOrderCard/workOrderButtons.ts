@@ -15,7 +15,7 @@ export interface CardButton {
 }
 
 /** The intake tabs' names by `AllocationStatus`, which are also the cards' status labels. */
-export const STATUS_NAMES: Partial<Record<number, string>> = { 2: '待接单', 3: '已接单', 5: '进行中', 6: '已完成', 7: '已关闭' }
+const STATUS_NAMES: Partial<Record<number, string>> = { 2: '待接单', 3: '已接单', 5: '进行中', 6: '已完成', 7: '已关闭' }
 
 export function statusLabel(status: number, variant: CardVariant): string {
   if (variant === 'search' && status === 7) return ''

@@ -62,8 +62,6 @@ const WISH_TINTS: Partial<Record<number, string>> = { 1: COLORS.pink, 2: COLORS.
 /** Intention text colour; "暂无意向" and unknown levels stay untinted. */
 export const wishTint = (level: unknown): string | undefined => WISH_TINTS[Number(level)]
 
-export const wishText = (level: unknown): string => WISH_LEVELS.find((item) => item.id === Number(level))?.text ?? ''
-
 /** `rent_env` in either shape, as the list of values it holds. */
 export function rentEnvValues(value: RentEnv | undefined): number[] {
   if (Array.isArray(value)) return value.map(Number)

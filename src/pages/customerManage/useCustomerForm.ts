@@ -11,7 +11,7 @@ import { showToast } from '@/platform/feedback'
 import type { ChosenPlace, CustomerAllocationRecord, CustomerSaveBody, DesignPlanOptions, LabelValueOption } from '@/types/customer'
 import { WISH_LEVELS } from './customerDisplay'
 
-export const INCOMPLETE_TEXT = '请完善表格信息'
+const INCOMPLETE_TEXT = '请完善表格信息'
 
 /** The form record: a new customer starts with these two fields and nothing else. */
 export type CustomerFormRecord = Partial<CustomerAllocationRecord>

@@ -1,7 +1,7 @@
 /** The editor's confirmation dialogs, one at a time, with the buttons "取消" and "确认" ("复制" for the share text). */
 import { showModal } from '@/platform/feedback'
 
-export const PLAN_DIALOGS = {
+const PLAN_DIALOGS = {
   delete: { content: '删除区域会同时清除\n该区域所选商品，是否确认' },
   delPic: { content: '是否确认删除该点位图' },
   delAreaPic: { content: '是否确认删除该区域介绍图' },

@@ -21,13 +21,13 @@ export interface DraftQuery {
 /** loading: the plan is being fetched; ready: shown (and editable unless read-only); failed: nothing to edit. */
 export type DraftStatus = 'loading' | 'ready' | 'failed'
 
-export const PRICE_RESET_TEXT = '商品产生变化，价格已恢复原价'
-export const UNSAVED_TEXT = '当前数据未保存，请及时保存'
+const PRICE_RESET_TEXT = '商品产生变化，价格已恢复原价'
+const UNSAVED_TEXT = '当前数据未保存，请及时保存'
 export const CHOOSE_TERM_TEXT = '请选择租期和支付方式'
-export const PRICE_NOT_POSITIVE_TEXT = '调整后金额必须大于0'
+const PRICE_NOT_POSITIVE_TEXT = '调整后金额必须大于0'
 
 /** The sell payment choice a plan that holds none stands on: full payment, first instalment 10 %. */
-export const SELL_DEFAULTS = { payType: 1, rate: 10 } as const
+const SELL_DEFAULTS = { payType: 1, rate: 10 } as const
 
 export const areaFen = (area: PlanArea): Fen => sumFen(area.goods_list.map((line) => lineFen(line.daily_rent, line.num)))
 export const areaCount = (area: PlanArea): number => area.goods_list.reduce((count, line) => count + (Number(line.num) || 0), 0)

@@ -10,7 +10,7 @@ export interface PlanCardButton {
 }
 
 /** The back end sends an empty value or 0 for a plan without order. */
-export const hasOrder = (plan: Pick<DesignPlanListItem, 'relate_order_id'>): boolean => Boolean(Number(plan.relate_order_id))
+const hasOrder = (plan: Pick<DesignPlanListItem, 'relate_order_id'>): boolean => Boolean(Number(plan.relate_order_id))
 
 const BUTTONS: (PlanCardButton & { withOrder: boolean | null })[] = [
   { text: '修改', action: 'basicInfo', withOrder: false },

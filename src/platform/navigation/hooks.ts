@@ -31,7 +31,3 @@ export function usePage(): PageEntry {
   if (!page) throw new Error('usePage used outside a page')
   return page
 }
-
-export function setNavigationBarTitle(title: string): void {
-  usePage().title = title
-}

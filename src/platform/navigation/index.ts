@@ -1,2 +1,2 @@
-export { navigateTo, redirectTo, reLaunch, navigateBack, currentPage, pageStack, parseUrl, type PageQuery, type PageEntry } from './stack'
-export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, usePage, setNavigationBarTitle } from './hooks'
+export { navigateTo, redirectTo, reLaunch, navigateBack, currentPage, pageStack, type PageQuery, type PageEntry } from './stack'
+export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, usePage } from './hooks'

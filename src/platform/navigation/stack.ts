@@ -160,6 +160,3 @@ export function initialUrl(hash: string): string {
   return path && findRoute(path) ? url : ENTRY_PAGE
 }
 
-export function isEntryPage(path: string): boolean {
-  return normalizePath(path) === ENTRY_PAGE
-}

@@ -5,6 +5,7 @@ import { resetMockState } from '@mock/state/registry'
 import { closeAllToasts, preloadDialogs } from '@/platform/feedback'
 import { loadPageParts } from '@/platform/navigation/parts'
 import { clearSentCalls, recordSentCalls } from './helpers/sentCalls'
+import { sleep } from './helpers/wait'
 
 export const server = setupServer(...handlers)
 // Tests never remove listeners, so this one records every call of every test in the file.
@@ -25,5 +26,5 @@ afterEach(() => {
 afterAll(async () => {
   server.close()
   // Vant measures some bars 100 ms after mounting; let those timers run before the DOM goes away.
-  await new Promise((resolve) => setTimeout(resolve, 400))
+  await sleep(400)
 })

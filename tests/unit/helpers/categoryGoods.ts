@@ -5,6 +5,7 @@ import { api } from '@mock/http'
 import type { GoodsCategory } from '@/types/goods'
 import { server } from '../setup'
 import { settle, topPage } from './pages'
+import { tapText } from './tap'
 
 export const cate = (id: number, sort: number, children: GoodsCategory[] = []): GoodsCategory =>
   ({ id, cate_name: `类${id}`, cate_pic_url: '', sort, children })
@@ -15,12 +16,7 @@ export const goodsNames = (root: VueWrapper): string[] =>
 export const loadMoreFooter = (root: VueWrapper) => topPage(root).find('[data-testid="load-more"]')
 
 /** Taps the button of the top page with this text. */
-export async function tapButton(root: VueWrapper, label: string): Promise<void> {
-  const button = topPage(root).findAll('button').find((candidate) => candidate.text() === label)
-  if (!button) throw new Error(`no button ${label}`)
-  await button.trigger('click')
-  await settle()
-}
+export const tapButton = (root: VueWrapper, label: string): Promise<void> => tapText(topPage(root), label, 'button')
 
 /**
  * Picks 大型绿植 and then 中型绿植 while the goods of the first (sub-category 1011) are still on

@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { readPlanCopy } from '@/drafts/planCopy'
 import type { PlanArea, PlanDraft, PlanGoodsLine } from '@/types/plan'
 import { openPage, settle, topPage } from './pages'
+import { tapText } from './tap'
 
 export const line = (goods_id: number, daily_rent: string, num: number): PlanGoodsLine =>
   ({ goods_id, goods_pic: '', goods_name: `商品${goods_id}`, daily_rent, spu_index: '1-11', attr_value: '标准', num, is_customized_goods: false })
@@ -21,10 +22,6 @@ export async function openEditor(query: Record<string, string | number>): Promis
 }
 
 /** Taps the button of that label on the top page, or inside the element of that test id. */
-export async function click(root: VueWrapper, label: string, within?: string): Promise<void> {
-  const scope = within ? topPage(root).find(`[data-testid="${within}"]`) : topPage(root)
-  const button = scope.findAll('button').find((candidate) => candidate.text() === label)
-  if (!button) throw new Error(`no button ${label}`)
-  await button.trigger('click')
-  await settle()
+export function click(root: VueWrapper, label: string, within?: string): Promise<void> {
+  return tapText(within ? topPage(root).find(`[data-testid="${within}"]`) : topPage(root), label, 'button')
 }

@@ -12,6 +12,7 @@ import { server } from '../../setup'
 import { answerDialog, shownDialog, shownToasts } from '../../helpers/feedback'
 import { accepted } from '../../helpers/replies'
 import { clearSentCalls, sentCalls, sentTo } from '../../helpers/sentCalls'
+import { tapText } from '../../helpers/tap'
 
 async function orderOf(id: number): Promise<SiteOrder> {
   for (const transaction_type of [0, 1] as const) {
@@ -30,24 +31,10 @@ function mountCard(order: SiteOrder, lists = { periodList: rentPeriods, payMetho
   return mounted
 }
 
-const tap = async (wrapper: VueWrapper, label: string): Promise<void> => {
-  const button = wrapper.findAll('button').find((item) => item.text() === label)
-  if (!button) throw new Error(`no button ${label}`)
-  await button.trigger('click')
-  await flushPromises()
-}
-
 const inBody = (selector: string): HTMLElement => {
   const element = document.querySelector<HTMLElement>(selector)
   if (!element) throw new Error(`nothing at ${selector}`)
   return element
-}
-
-async function tapIn(selector: string, label: string): Promise<void> {
-  const button = [...inBody(selector).querySelectorAll<HTMLElement>('button')].find((item) => item.textContent?.trim() === label)
-  if (!button) throw new Error(`no ${label} in ${selector}`)
-  button.click()
-  await flushPromises()
 }
 
 async function typeAmount(value: string): Promise<void> {
@@ -68,9 +55,9 @@ describe('price change', () => {
     'typing %j stops with %s and sends nothing',
     async (typed, message) => {
       const card = mountCard(await orderOf(1001))
-      await tap(card, '订单改价')
+      await tapText(card, '订单改价')
       await typeAmount(typed)
-      await tapIn('.price-popup', '确定')
+      await tapText(inBody('.price-popup'), '确定')
       expect(shownToasts()).toContain(message)
       expect(sentTo('/alterOrderPrice')).toHaveLength(0)
     },
@@ -82,10 +69,10 @@ describe('price change', () => {
       const body = (await request.json()) as { get_order_compensation: number }
       return HttpResponse.json({ code: 200, msg: '', data: { order_compensation_money: body.get_order_compensation ? 12.5 : 0 } })
     }))
-    await tap(card, '订单改价')
+    await tapText(card, '订单改价')
     expect(card.emitted('hideTabbar')).toHaveLength(1)
     await typeAmount('6600')
-    await tapIn('.price-popup', '确定')
+    await tapText(inBody('.price-popup'), '确定')
     expect(shownDialog()?.textContent).toContain('将产生差价（￥12.50）需用户支付')
     answerDialog('确认改价')
     await flushPromises()
@@ -101,9 +88,9 @@ describe('price change', () => {
 
   it('finishes at once when the first reply owes nothing', async () => {
     const card = mountCard(await orderOf(1001))
-    await tap(card, '订单改价')
+    await tapText(card, '订单改价')
     await typeAmount('5400')
-    await tapIn('.price-popup', '确定')
+    await tapText(inBody('.price-popup'), '确定')
     expect(shownDialog()).toBeNull()
     expect(shownToasts()).toContain('价格修改成功')
     expect(card.emitted('refreshData')).toHaveLength(1)
@@ -116,7 +103,7 @@ describe('acceptance and delivery', () => {
     [2003, '确认送达', '确认送达', '/confirmDelivery'],
   ])('order %i: %s confirmed calls %s and reloads', async (id, label, confirm, path) => {
     const card = mountCard(await orderOf(id))
-    await tap(card, label)
+    await tapText(card, label)
     answerDialog(confirm)
     await flushPromises()
     await flushPromises()
@@ -127,7 +114,7 @@ describe('acceptance and delivery', () => {
 
   it('sends nothing when the user thinks again', async () => {
     const card = mountCard(await orderOf(1005))
-    await tap(card, '手动验收')
+    await tapText(card, '手动验收')
     answerDialog('我再想想')
     await flushPromises()
     expect(sentTo('/handYsOrder')).toHaveLength(0)
@@ -139,10 +126,10 @@ describe('first term', () => {
   it('takes the order\'s choices once option lists arrive after the card was built', async () => {
     const card = mountCard(await orderOf(1001), { periodList: [], payMethodList: [] })
     await card.setProps({ periodList: rentPeriods, payMethodList: payIntervals })
-    await tap(card, '修改首期')
+    await tapText(card, '修改首期')
     const chosen = [...inBody('.term-popup').querySelectorAll('.chip.is-chosen')].map((chip) => chip.textContent?.trim())
     expect(chosen).toEqual(['12个月', '月付'])
-    await tapIn('.term-popup', '提交')
+    await tapText(inBody('.term-popup'), '提交')
     expect(sentTo('/modifyFirstTerm').map((call) => call.fields)).toMatchObject([{ order_id: 1001, term: 12, has_deposit: 1, pay_interval_id: 1 }])
     expect(shownToasts()).toContain('首期修改成功')
     expect(card.emitted('refreshData')).toHaveLength(1)
@@ -150,10 +137,10 @@ describe('first term', () => {
 
   it('locks the deposit while paying at once is chosen and keeps 提交 off without an interval', async () => {
     const card = mountCard({ ...(await orderOf(1001)), pay_method_id: 99 })
-    await tap(card, '修改首期')
+    await tapText(card, '修改首期')
     const submit = [...inBody('.term-popup').querySelectorAll('button')].find((item) => item.textContent?.trim() === '提交')
     expect(submit?.disabled).toBe(true)
-    await tapIn('.term-popup', '一次性付清')
+    await tapText(inBody('.term-popup'), '一次性付清')
     expect(inBody('.term-popup .van-switch').classList).toContain('van-switch--disabled')
     expect(submit?.disabled).toBe(false)
   })
@@ -161,12 +148,12 @@ describe('first term', () => {
 
 it('fixes the on-door visit at the chosen day and slot', async () => {
   const card = mountCard(await orderOf(1004))
-  await tap(card, '上门配货')
+  await tapText(card, '上门配货')
   const days = document.querySelectorAll<HTMLElement>('.slot-popup__day')
   days[1].click()
   document.querySelectorAll<HTMLElement>('.slot-popup__slot')[9].click()
   await flushPromises()
-  await tapIn('.slot-popup', '确定')
+  await tapText(inBody('.slot-popup'), '确定')
   await flushPromises()
   const [call] = sentTo('/confirmOnSiteVisit')
   expect(call.fields).toMatchObject({ order_id: 1004, expected_doorstep_time: '09:00-10:00' })
@@ -179,8 +166,8 @@ it('shows a button the card does not know, and a tap on it does nothing', async 
   const order = await orderOf(1001)
   clearSentCalls()
   const card = mountCard({ ...order, button_list: [{ name_id: 'show_something_new_button', name: '新功能', sort: 2 }, { name_id: 'constructor', name: '构造', sort: 1 }] })
-  await tap(card, '新功能')
-  await tap(card, '构造')
+  await tapText(card, '新功能')
+  await tapText(card, '构造')
   expect(sentCalls()).toEqual([])
   expect(shownToasts()).toEqual([])
   expect(shownDialog()).toBeNull()

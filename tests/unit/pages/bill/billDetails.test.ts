@@ -10,8 +10,9 @@ import { server } from '../../setup'
 import { shownToasts } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
-import { until } from '../../helpers/wait'
+import { sleep, until } from '../../helpers/wait'
 import { demoProfile } from '../../helpers/session'
+import { tapText } from '../../helpers/tap'
 
 const manager = (): StaffProfile => demoProfile(5)
 
@@ -23,13 +24,6 @@ async function openBills(orderId = 1001): Promise<VueWrapper> {
 
 const cards = (root: VueWrapper) => topPage(root).findAll('.bill-card')
 const dialog = (): HTMLElement | null => document.querySelector<HTMLElement>('.bill-dialog:not([style*="display: none"])')
-
-async function tapIn(root: HTMLElement | null, label: string): Promise<void> {
-  const target = [...(root?.querySelectorAll<HTMLElement>('button, .van-tab') ?? [])].find((item) => item.textContent?.trim() === label)
-  if (!target) throw new Error(`no ${label}`)
-  target.click()
-  await settle()
-}
 
 beforeEach(() => {
   storage.set('agree', true)
@@ -56,7 +50,7 @@ describe('bill tabs', () => {
     const tabs = topPage(root).findAll('.bills__tab')
     await tabs[1].trigger('click')
     await tabs[2].trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 150))
+    await sleep(150)
     await settle()
     expect(topPage(root).find('.bills__totals').text()).not.toContain('¥1.00')
     expect(topPage(root).find('.bills__tabs').text()).not.toContain('99')
@@ -70,7 +64,7 @@ describe('recording money received', () => {
     const root = await openBills()
     expect(cards(root)[0].text()).not.toContain('确认到账')
     storage.set('userInfo', manager())
-    await new Promise((resolve) => setTimeout(resolve, 450))
+    await sleep(450)
     await settle()
     expect(cards(root)[0].text()).toContain('确认到账')
   })
@@ -87,7 +81,7 @@ describe('recording money received', () => {
     await cards(root)[0].findAll('button').find((item) => item.text() === '确认到账')?.trigger('click')
     await settle()
     expect(dialog()?.textContent).toContain('确认该账单是否已到账？')
-    await tapIn(dialog(), '确认到账')
+    await tapText(dialog(), '确认到账')
     expect(sentTo('/BillPayment').at(-1)?.fields).toMatchObject({ order_id: '1001', id: 100101, bill_payment_log_type: 1, type: 3 })
     expect(shownToasts()).toContain('操作成功')
     expect(cards(root)[0].text()).toContain('已支付')
@@ -109,17 +103,17 @@ describe('collection codes', () => {
     const root = await openBills()
     await openCode(root, 0)
     expect(shownCode(root)).toBe('https://qr.alipay.com/bax0100101?t=demo')
-    await tapIn(dialog(), '微信支付')
-    await tapIn(dialog(), '支付宝')
-    await tapIn(dialog(), '微信支付')
+    await tapText(dialog(), '微信支付')
+    await tapText(dialog(), '支付宝')
+    await tapText(dialog(), '微信支付')
     expect(sentTo('/getCustomPayInfo')).toHaveLength(1)
     expect(shownCode(root)).toContain('state=WX20261228100101#wechat_redirect')
-    await tapIn(dialog(), '取消')
+    await tapText(dialog(), '取消')
 
     await openCode(root, 1)
     expect(dialog()?.textContent).toContain('收款金额¥500.00')
     expect(shownCode(root)).toBe('https://qr.alipay.com/bax0100102?t=demo')
-    await tapIn(dialog(), '微信支付')
+    await tapText(dialog(), '微信支付')
     expect(sentTo('/getCustomPayInfo')).toHaveLength(2)
     expect(sentTo('/getCustomPayInfo')[1].fields).toMatchObject({ id: '100102' })
   })
@@ -128,13 +122,13 @@ describe('collection codes', () => {
     server.use(http.get(`${AppConfig.BASE_URL}/api/wx/getCustomPayInfo`, () => HttpResponse.json({ code: 400, msg: '支付信息获取失败', data: null }), { once: true }))
     const root = await openBills()
     await openCode(root, 0)
-    await tapIn(dialog(), '微信支付')
+    await tapText(dialog(), '微信支付')
     expect(shownToasts()).toContain('支付信息获取失败')
     expect(shownCode(root)).toBeUndefined()
-    await tapIn(dialog(), '保存二维码')
+    await tapText(dialog(), '保存二维码')
     expect(shownToasts()).toContain('保存失败')
-    await tapIn(dialog(), '支付宝')
-    await tapIn(dialog(), '微信支付')
+    await tapText(dialog(), '支付宝')
+    await tapText(dialog(), '微信支付')
     expect(sentTo('/getCustomPayInfo')).toHaveLength(2)
     expect(shownCode(root)).toContain('#wechat_redirect')
   })
@@ -153,6 +147,6 @@ it('shows the corporate-transfer link of a bill', async () => {
   await settle()
   expect(dialog()?.textContent).toContain('https://pay.example.com/corporate?bill=100101&order=1001')
   expect(dialog()?.textContent).toContain('第1期账单')
-  await tapIn(dialog(), '关闭')
+  await tapText(dialog(), '关闭')
   expect(dialog()).toBeNull()
 })

@@ -8,7 +8,7 @@ import { navigateTo, pageStack } from '@/platform/navigation'
 import { server } from '../../setup'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { until } from '../../helpers/wait'
+import { sleep, until } from '../../helpers/wait'
 import { sentTo } from '../../helpers/sentCalls'
 import { gate, signIn } from './helpers'
 import { pickOption } from './pickers'
@@ -189,7 +189,7 @@ describe('customer form', () => {
     await form(root).find('.customer-form__save').trigger('click')
     await settle()
     expect(lastToast()).toBe('手机号已存在')
-    await new Promise((resolve) => setTimeout(resolve, 600))
+    await sleep(600)
     expect(pageStack.at(-1)?.path).toBe(FORM)
 
     await form(root).find('.customer-form__back').trigger('click')

@@ -6,7 +6,7 @@ import { navigateTo, pageStack } from '@/platform/navigation'
 import { server } from '../../setup'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { until } from '../../helpers/wait'
+import { sleep, until } from '../../helpers/wait'
 import { sentTo } from '../../helpers/sentCalls'
 import { signIn } from './helpers'
 
@@ -67,7 +67,7 @@ describe('customer allocation', () => {
     await confirmButton(root).trigger('click')
     await settle()
     expect(lastToast()).toBe('该人员已满额')
-    await new Promise((resolve) => setTimeout(resolve, 600))
+    await sleep(600)
     expect(pageStack.at(-1)?.path).toBe('pages/customerManage/assign')
   })
 })

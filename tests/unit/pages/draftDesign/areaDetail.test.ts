@@ -5,7 +5,7 @@ import { shownDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { area, click, copyOf, line, openEditor } from '../../helpers/planEditor'
-import { until } from '../../helpers/wait'
+import { sleep, until } from '../../helpers/wait'
 import { showToast } from '@/platform/feedback'
 import { currentPage, navigateBack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -121,6 +121,6 @@ describe('the area page of a saved plan', () => {
     expect(toasts().filter((message) => message === '保存成功')).toHaveLength(2)
     // Let the reopened editor finish mounting before the test ends.
     await until(() => currentPage() !== editor && topPage(root).find('.draft-design').exists())
-    await new Promise((resolve) => setTimeout(resolve, 400))
+    await sleep(400)
   })
 })

@@ -7,7 +7,7 @@ import { answerDialog, shownDialog } from '../../helpers/feedback'
 import { settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { area, click, copyOf, line, openEditor } from '../../helpers/planEditor'
-import { until } from '../../helpers/wait'
+import { sleep, until } from '../../helpers/wait'
 import { setClipboardData } from '@/platform/device'
 import { events } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
@@ -19,7 +19,6 @@ vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof 
 vi.mock('@/platform/device', () => ({ setClipboardData: vi.fn(() => Promise.resolve()) }))
 
 const toasts = (): string[] => vi.mocked(showToast).mock.calls.map(([title]) => title)
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 beforeEach(() => {
   vi.clearAllMocks()

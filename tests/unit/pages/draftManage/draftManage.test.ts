@@ -11,7 +11,8 @@ import { openPage, settle } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { until } from '../../helpers/wait'
 import { server } from '../../setup'
-import { PAGE_COMPILE_MS, buttonsOf, card, cardIds, isOpen, logIn, page, press, pressOnCard, sheet, tapOutside } from './workbench'
+import { PAGE_COMPILE_MS, buttonsOf, card, cardIds, isOpen, logIn, page, pressOnCard, sheet, tapOutside } from './workbench'
+import { tapText } from '../../helpers/tap'
 
 const hoisted = vi.hoisted(() => ({ pickImages: vi.fn() }))
 vi.mock('@/platform/media', async (original) => ({ ...(await original<object>()), pickImages: hoisted.pickImages }))
@@ -33,7 +34,7 @@ async function openWorkbench(): Promise<VueWrapper> {
 }
 
 async function chooseTab(root: VueWrapper, title: string): Promise<void> {
-  await press(page(root), title)
+  await tapText(page(root), title)
 }
 
 async function typeInto(root: VueWrapper, placeholder: string, value: string): Promise<void> {
@@ -82,14 +83,14 @@ describe('plan workbench: tabs and cards', () => {
     await chooseTab(root, '待保存')
     expect(page(root).find('.local-plan').exists()).toBe(true)
 
-    await press(page(root).find('.local-plan'), '恢复编辑')
+    await tapText(page(root).find('.local-plan'), '恢复编辑')
     expect(currentPage()).toMatchObject({ path: 'pages/draftDesign/draftDesign', query: { title: '本地方案' } })
   })
 
   it('asks for status 99 when shown again on 待保存, as the back end knows no such status', async () => {
     const root = await openWorkbench()
     await chooseTab(root, '待保存')
-    await press(page(root), '搜索方案')
+    await tapText(page(root), '搜索方案')
     navigateBack(1)
     await settle()
     expect(listCalls().at(-1)).toMatchObject({ status: 99 })
@@ -135,28 +136,28 @@ describe('plan workbench: tabs and cards', () => {
 describe('plan workbench: new plan', () => {
   it('keeps the sheet at step 1 until both a customer kind and a plan kind are chosen', async () => {
     const root = await openWorkbench()
-    await press(page(root), '新建方案')
+    await tapText(page(root), '新建方案')
     expect(sheetTitle(root)).toBe('请选择客户类型方案类型')
     expect(tabBarShown(root)).toBe(false)
-    await press(sheet(root, 'plan'), '预约客户需输入客户手机号匹配预约信息')
-    await press(sheet(root, 'plan'), '下一步')
+    await tapText(sheet(root, 'plan'), '预约客户需输入客户手机号匹配预约信息')
+    await tapText(sheet(root, 'plan'), '下一步')
     expect(lastToast()).toBe('请选择客户类型方案类型')
     expect(stepOf(root)).toBe('1')
   })
 
   it('stores a regular customer\'s sell plan on the phone and opens the editor on its name', async () => {
     const root = await openWorkbench()
-    await press(page(root), '新建方案')
-    await press(sheet(root, 'plan'), '常规客户无预约手机号，直接创建方案')
-    await press(sheet(root, 'plan'), '售零售方案')
-    await press(sheet(root, 'plan'), '下一步')
+    await tapText(page(root), '新建方案')
+    await tapText(sheet(root, 'plan'), '常规客户无预约手机号，直接创建方案')
+    await tapText(sheet(root, 'plan'), '售零售方案')
+    await tapText(sheet(root, 'plan'), '下一步')
     expect(sheetTitle(root)).toBe('创建方案')
-    await press(sheet(root, 'plan'), '创建')
+    await tapText(sheet(root, 'plan'), '创建')
     expect(lastToast()).toBe('请输入方案信息')
     const name = '滨江 & 花园?#1'
     await typeInto(root, '请输入方案名称（企业名称或对接人名等）', name)
     await typeInto(root, '请输入备注信息', '二楼')
-    await press(sheet(root, 'plan'), '创建')
+    await tapText(sheet(root, 'plan'), '创建')
     expect(storage.get('draftData')).toEqual({ type: 1, title: name, period: null, has_deposit: 1, pay_interval_id: null, dataList: [], remark: '二楼', transaction_type: 1 })
     expect(currentPage()).toMatchObject({ path: 'pages/draftDesign/draftDesign', query: { title: name } })
     // The editor finds the stored plan by that name, whatever characters it holds.
@@ -168,31 +169,31 @@ describe('plan workbench: new plan', () => {
 
   it('builds an appointment customer\'s rent plan from the lookup, not from what was typed', async () => {
     const root = await openWorkbench()
-    await press(page(root), '新建方案')
-    await press(sheet(root, 'plan'), '常规客户无预约手机号，直接创建方案')
-    await press(sheet(root, 'plan'), '租租赁方案')
-    await press(sheet(root, 'plan'), '下一步')
+    await tapText(page(root), '新建方案')
+    await tapText(sheet(root, 'plan'), '常规客户无预约手机号，直接创建方案')
+    await tapText(sheet(root, 'plan'), '租租赁方案')
+    await tapText(sheet(root, 'plan'), '下一步')
     await typeInto(root, '请输入备注信息', '不该用的备注')
-    await press(sheet(root, 'plan'), '重新选择')
+    await tapText(sheet(root, 'plan'), '重新选择')
     expect(sheetTitle(root)).toBe('请选择租赁方案客户类型')
     // The earlier choices are still marked.
     expect(sheet(root, 'plan').findAll('[aria-pressed="true"]').map((option) => option.text())).toEqual(['常规客户无预约手机号，直接创建方案', '租租赁方案'])
-    await press(sheet(root, 'plan'), '预约客户需输入客户手机号匹配预约信息')
-    await press(sheet(root, 'plan'), '下一步')
+    await tapText(sheet(root, 'plan'), '预约客户需输入客户手机号匹配预约信息')
+    await tapText(sheet(root, 'plan'), '下一步')
     expect(stepOf(root)).toBe('3')
-    await press(sheet(root, 'plan'), '下一步')
+    await tapText(sheet(root, 'plan'), '下一步')
     expect(lastToast()).toBe('请输入用户手机号')
     await typeInto(root, '请输入客户的预约手机号', '13900009999')
-    await press(sheet(root, 'plan'), '下一步')
+    await tapText(sheet(root, 'plan'), '下一步')
     expect(lastToast()).toBe('未查询到该手机号的预约信息')
     expect(stepOf(root)).toBe('3')
     await typeInto(root, '请输入客户的预约手机号', ' 13900001111')
-    await press(sheet(root, 'plan'), '下一步')
+    await tapText(sheet(root, 'plan'), '下一步')
     expect(stepOf(root)).toBe('4')
     expect(sheet(root, 'plan').text()).not.toContain('不该用的备注')
     expect(sheet(root, 'plan').findAll('input, textarea').map((field) => (field.element as HTMLInputElement).value))
       .toEqual(['杭州青禾科技有限公司', '13900001111', '前台需要大型绿植'])
-    await press(sheet(root, 'plan'), '创建')
+    await tapText(sheet(root, 'plan'), '创建')
     expect(storage.get('draftData')).toEqual({
       type: 2, title: '杭州青禾科技有限公司', period: null, has_deposit: 1, pay_interval_id: null, dataList: [], transaction_type: 0,
       remark: '前台需要大型绿植', customer_mobile: '13900001111', channel_merchant_id: 31, channel_salesman_id: 72,
@@ -203,7 +204,7 @@ describe('plan workbench: new plan', () => {
   it('warns before replacing a local plan, and keeps it when the sheet is closed without creating', async () => {
     storage.set('draftData', LOCAL_PLAN)
     const root = await openWorkbench()
-    await press(page(root), '新建方案')
+    await tapText(page(root), '新建方案')
     expect(shownDialog()?.textContent).toContain('当前已存在未保存方案')
     expect(tabBarShown(root)).toBe(false)
     answerDialog('取消')
@@ -211,11 +212,11 @@ describe('plan workbench: new plan', () => {
     expect(isOpen(sheet(root, 'plan'))).toBe(false)
     expect(tabBarShown(root)).toBe(true)
 
-    await press(page(root), '新建方案')
+    await tapText(page(root), '新建方案')
     answerDialog('确认')
     await settle()
     expect(sheetTitle(root)).toBe('请选择租赁方案客户类型')
-    await press(sheet(root, 'plan'), '常规客户无预约手机号，直接创建方案')
+    await tapText(sheet(root, 'plan'), '常规客户无预约手机号，直接创建方案')
     await tapOutside(root)
     expect(isOpen(sheet(root, 'plan'))).toBe(false)
     expect(storage.get('draftData')).toEqual(LOCAL_PLAN)
@@ -223,7 +224,7 @@ describe('plan workbench: new plan', () => {
     expect(tabBarShown(root)).toBe(true)
 
     // Closing cleared the choices; the typed texts stay.
-    await press(page(root), '新建方案')
+    await tapText(page(root), '新建方案')
     answerDialog('确认')
     await settle()
     expect(sheet(root, 'plan').findAll('[aria-pressed="true"]')).toHaveLength(0)
@@ -231,17 +232,17 @@ describe('plan workbench: new plan', () => {
 
   it('shows the name and remark typed before when the sheet opens again', async () => {
     const root = await openWorkbench()
-    await press(page(root), '新建方案')
-    await press(sheet(root, 'plan'), '常规客户无预约手机号，直接创建方案')
-    await press(sheet(root, 'plan'), '租租赁方案')
-    await press(sheet(root, 'plan'), '下一步')
+    await tapText(page(root), '新建方案')
+    await tapText(sheet(root, 'plan'), '常规客户无预约手机号，直接创建方案')
+    await tapText(sheet(root, 'plan'), '租租赁方案')
+    await tapText(sheet(root, 'plan'), '下一步')
     await typeInto(root, '请输入方案名称（企业名称或对接人名等）', '初稿')
     await typeInto(root, '请输入备注信息', '备注一')
     await tapOutside(root)
-    await press(page(root), '新建方案')
-    await press(sheet(root, 'plan'), '常规客户无预约手机号，直接创建方案')
-    await press(sheet(root, 'plan'), '租租赁方案')
-    await press(sheet(root, 'plan'), '下一步')
+    await tapText(page(root), '新建方案')
+    await tapText(sheet(root, 'plan'), '常规客户无预约手机号，直接创建方案')
+    await tapText(sheet(root, 'plan'), '租租赁方案')
+    await tapText(sheet(root, 'plan'), '下一步')
     const values = sheet(root, 'plan').findAll('input').map((field) => (field.element as HTMLInputElement).value)
     expect(values).toEqual(['初稿', '备注一'])
   })
@@ -254,19 +255,19 @@ describe('plan workbench: basic information', () => {
     expect(sheetTitle(root)).toBe('修改方案信息')
     expect(tabBarShown(root)).toBe(false)
     await typeInto(root, '请输入方案名称（企业名称或对接人名等）', ' ')
-    await press(sheet(root, 'plan'), '确定')
+    await tapText(sheet(root, 'plan'), '确定')
     expect(lastToast()).toBe('请完善方案信息')
     expect(sentTo('/api/front/savePlanBasicInfo')).toEqual([])
 
     server.use(http.post(api('/api/front/savePlanBasicInfo'), () => fail('名称重复'), { once: true }))
     await typeInto(root, '请输入方案名称（企业名称或对接人名等）', '星河大厦二期')
     await typeInto(root, '请输入备注信息', '新备注')
-    await press(sheet(root, 'plan'), '确定')
+    await tapText(sheet(root, 'plan'), '确定')
     expect(lastToast()).toBe('名称重复')
     expect(isOpen(sheet(root, 'plan'))).toBe(true)
 
     const loads = listCalls().length
-    await press(sheet(root, 'plan'), '确定')
+    await tapText(sheet(root, 'plan'), '确定')
     expect(sentTo('/api/front/savePlanBasicInfo').at(-1)?.fields).toMatchObject({ id: 101, plan_name: '星河大厦二期', remark: '新备注' })
     expect(lastToast()).toBe('操作成功')
     expect(isOpen(sheet(root, 'plan'))).toBe(false)
@@ -282,7 +283,7 @@ describe('plan workbench: basic information', () => {
     const fields = sheet(root, 'plan').findAll('input, textarea')
     expect(fields.map((field) => (field.element as HTMLInputElement).value)).toEqual(['杭州青禾科技有限公司', '13900001111', '前台需要大型绿植'])
     expect(fields.every((field) => field.attributes('readonly') !== undefined)).toBe(true)
-    await press(sheet(root, 'plan'), '确定')
+    await tapText(sheet(root, 'plan'), '确定')
     expect(sentTo('/api/front/savePlanBasicInfo').at(-1)?.fields).toMatchObject({ id: 103, plan_name: '杭州青禾科技有限公司', remark: '前台需要大型绿植' })
   })
 })
@@ -332,7 +333,7 @@ describe('plan workbench: procurement', () => {
     hoisted.pickImages.mockResolvedValueOnce([picked('a')])
     await purchase.find('.picture-grid__add').trigger('click')
     await until(() => purchase.findAll('.picture-grid__item').length === 2)
-    await press(purchase, '保存')
+    await tapText(purchase, '保存')
     const sent = sentTo('/api/front/inputPurchase').map((call) => call.fields)
     expect(sent).toEqual([expect.objectContaining({ design_plan_id: 103, order_id: 8801, purchase_price: '1200.50', remark: '首批到货' })])
     expect(sent[0].img_url).toHaveLength(2)
@@ -347,7 +348,7 @@ describe('plan workbench: procurement', () => {
     await pressOnCard(root, 103, '采购录入')
     const purchase = sheet(root, 'purchase')
     await purchase.find('input[placeholder^="请输入本订单采购总价"]').setValue('99.5')
-    await press(purchase, '保存')
+    await tapText(purchase, '保存')
     expect(lastToast()).toBe('请完善表单')
 
     // Every picture too big: none is added.
@@ -361,12 +362,12 @@ describe('plan workbench: procurement', () => {
     await purchase.find('.picture-grid__add').trigger('click')
     await until(() => purchase.findAll('.picture-grid__item').length === 1)
     server.use(http.post(api('/api/front/inputPurchase'), () => fail('订单已结算')))
-    await press(purchase, '保存')
+    await tapText(purchase, '保存')
     expect(lastToast()).toBe('订单已结算')
     expect(isOpen(purchase)).toBe(true)
     expect((purchase.find('input[placeholder^="请输入本订单采购总价"]').element as HTMLInputElement).value).toBe('99.5')
 
-    await press(purchase, '取消')
+    await tapText(purchase, '取消')
     await pressOnCard(root, 103, '采购录入')
     expect((purchase.find('input[placeholder^="请输入本订单采购总价"]').element as HTMLInputElement).value).toBe('')
     expect(purchase.findAll('.picture-grid__item')).toHaveLength(0)

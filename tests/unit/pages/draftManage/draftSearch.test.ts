@@ -8,7 +8,8 @@ import { openPage, settle } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { until } from '../../helpers/wait'
 import { server } from '../../setup'
-import { PAGE_COMPILE_MS, buttonsOf, card, cardIds, isOpen, logIn, page, press, pressOnCard, sheet } from './workbench'
+import { PAGE_COMPILE_MS, buttonsOf, card, cardIds, isOpen, logIn, page, pressOnCard, sheet } from './workbench'
+import { tapText } from '../../helpers/tap'
 
 const searchCalls = () => sentTo('/api/front/designSearch').map((call) => call.fields)
 
@@ -72,7 +73,7 @@ describe('plan search', () => {
     await pressOnCard(root, 101, '修改')
     expect(sheet(root, 'plan').find('.plan-sheet__title').text()).toBe('修改方案信息')
     await page(root).find('input[placeholder="请输入方案名称（企业名称或对接人名等）"]').setValue('星河大厦新方案')
-    await press(sheet(root, 'plan'), '确定')
+    await tapText(sheet(root, 'plan'), '确定')
     expect(isOpen(sheet(root, 'plan'))).toBe(false)
     await until(() => searchCalls().length === 2)
     await settle()

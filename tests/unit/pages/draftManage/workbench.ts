@@ -3,6 +3,7 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { settle, topPage } from '../../helpers/pages'
 import { demoProfile } from '../../helpers/session'
+import { tapText } from '../../helpers/tap'
 
 /** How long a page may take to appear the first time. */
 export const PAGE_COMPILE_MS = 10000
@@ -17,14 +18,7 @@ export const card = (root: VueWrapper, id: number): DOMWrapper<Element> => page(
 export const cardIds = (root: VueWrapper): number[] => page(root).findAll('.plan-card').map((item) => Number(item.attributes('data-plan')))
 export const buttonsOf = (root: VueWrapper, id: number): string[] => card(root, id).findAll('.plan-card__button').map((button) => button.text())
 
-export async function press(scope: Pick<DOMWrapper<Element>, 'findAll'>, text: string): Promise<void> {
-  const target = scope.findAll('button, [role="button"], .van-tab').find((element) => element.text() === text || element.attributes('aria-label') === text)
-  if (!target) throw new Error(`nothing reads "${text}"`)
-  await target.trigger('click')
-  await settle()
-}
-
-export const pressOnCard = (root: VueWrapper, id: number, text: string): Promise<void> => press(card(root, id), text)
+export const pressOnCard = (root: VueWrapper, id: number, text: string): Promise<void> => tapText(card(root, id), text)
 
 export const sheet = (root: VueWrapper, name: 'plan' | 'purchase'): DOMWrapper<Element> => page(root).find(name === 'plan' ? '.plan-sheet' : '.purchase-sheet')
 export const isOpen = (element: DOMWrapper<Element>): boolean => element.exists() && element.isVisible()

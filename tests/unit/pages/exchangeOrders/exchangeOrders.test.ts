@@ -8,7 +8,7 @@ import type { ExchangeTask } from '@/types/exchange'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { server } from '../../setup'
-import { until } from '../../helpers/wait'
+import { sleep, until } from '../../helpers/wait'
 
 const asked = () => sentTo('/api/business_front/orderPlantChangeList').map((call) => call.fields)
 
@@ -53,7 +53,7 @@ describe('exchange task list', () => {
     await tab(root, '待处理').trigger('click')
     await tab(root, '已完成').trigger('click')
     await until(() => titles(root).join() === '西溪园区前台更换')
-    await new Promise((resolve) => setTimeout(resolve, 120))
+    await sleep(120)
     await settle()
     expect(titles(root)).toEqual(['西溪园区前台更换'])
     expect(activeTab(root)).toBe('已完成')

@@ -10,6 +10,7 @@ import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { server } from '../../setup'
+import { sleep } from '../../helpers/wait'
 
 const DETAILS = '/pages/index/goodsDetails/goodsDetails'
 const planQuery = { zone: 'rent', draftName: 'draftData', draftArea: '前台', from: '', exchangeId: '', exchangeIndex: '' }
@@ -135,9 +136,9 @@ describe('showing the details again', () => {
     navigateBack(1)
     await settle()
     expect(lastToast()).toBe('您已切换站点，即将为您返回首页')
-    await new Promise((resolve) => setTimeout(resolve, 1900))
+    await sleep(1900)
     expect(currentPage()?.path).toBe('pages/index/goodsDetails/goodsDetails')
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await sleep(200)
     await settle()
     expect(pageStack.some((entry) => entry.path === 'pages/index/goodsDetails/goodsDetails')).toBe(false)
   })

@@ -8,6 +8,7 @@ import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo, type SentCall } from '../../helpers/sentCalls'
 import { storeRaw } from '../../helpers/store'
 import { server } from '../../setup'
+import { sleep } from '../../helpers/wait'
 
 const SEARCH = '/pages/index/search/search'
 const planQuery = { zone: 'rent', draftName: 'draftData', draftArea: '前台', from: '', exchangeId: '', exchangeIndex: '' }
@@ -34,7 +35,7 @@ const footer = (root: VueWrapper) => topPage(root).find('[data-testid="load-more
 /** Types each text in turn, faster than the debounce, then waits until it has fired and been answered. */
 async function type(root: VueWrapper, ...texts: string[]): Promise<void> {
   for (const text of texts) await input(root).setValue(text)
-  await new Promise((resolve) => setTimeout(resolve, 550))
+  await sleep(550)
   await settle()
 }
 

@@ -9,7 +9,7 @@ import { lastToast } from '../../helpers/feedback'
 import type { VueWrapper } from '@vue/test-utils'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { server } from '../../setup'
-import { until } from '../../helpers/wait'
+import { sleep, until } from '../../helpers/wait'
 
 const hoisted = vi.hoisted(() => ({
   views: [] as { src: () => string; emit: (event: string, payload?: unknown) => void; posted: object[] }[],
@@ -67,7 +67,7 @@ describe('maintenance shells', () => {
     const root = await openShell('/pages/maintenanceManage/maintenanceCalendar', { tab: '0' })
     const first = view().src()
     expect(first).toMatch(new RegExp(`^${AppConfig.SUB_URL}/pages/maintenanceManage/maintenanceCalendar\\?token=demo-token-6&time=\\d+$`))
-    await new Promise((resolve) => setTimeout(resolve, 5))
+    await sleep(5)
     navigateTo('/pages/maintenanceManage/maintenanceMap')
     await until(() => hoisted.views.length === 2)
     const map = view().src()

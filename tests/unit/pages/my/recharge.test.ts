@@ -10,7 +10,7 @@ import { logIn } from '../../helpers/session'
 import { sentTo } from '../../helpers/sentCalls'
 import { lastToast, shownDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { until } from '../../helpers/wait'
+import { sleep, until } from '../../helpers/wait'
 
 const STATUS = '/api/platform/queryAppFlowOnlineRechargeStatus'
 const RECHARGE = '/api/platform/appFlowOnlineRecharge'
@@ -28,7 +28,6 @@ const sheetTitle = (): string | undefined => sheet()?.querySelector('.sheet__tit
 const sheetButton = (text: string): HTMLElement | undefined =>
   [...(sheet()?.querySelectorAll<HTMLElement>('button') ?? [])].find((button) => button.textContent?.trim() === text)
 const paths = (): string[] => pageStack.map((page) => page.path)
-const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
 
 async function typeAmount(root: VueWrapper, value: string): Promise<void> {
   await topPage(root).find('.recharge__quick .van-button').trigger('click')
@@ -137,7 +136,7 @@ describe('recharge page: the Alipay road', () => {
     await comeBack()
     expect(sentTo(STATUS)).toHaveLength(1)
     payAlipayAddress(wallet.current.recharges.get(serial)?.url ?? '')
-    await wait(2100)
+    await sleep(2100)
     await settle()
     expect(sentTo(STATUS).map((call) => call.fields.req_seq_id)).toEqual([serial, serial])
     expect(pageStack.at(-1)?.path).toBe('pages/my/accountRes')
@@ -147,7 +146,7 @@ describe('recharge page: the Alipay road', () => {
     const root = await openRecharge()
     const serial = await rechargeByAlipay(root)
     await comeBack()
-    await wait(2100)
+    await sleep(2100)
     await settle()
     expect(lastToast()).toBe('充值处理中，请稍后查看')
     expect(sentTo(STATUS)).toHaveLength(2)
@@ -156,7 +155,7 @@ describe('recharge page: the Alipay road', () => {
     await comeBack()
     expect(sentTo(STATUS)).toHaveLength(3)
     payAlipayAddress(wallet.current.recharges.get(serial)?.url ?? '')
-    await wait(2100)
+    await sleep(2100)
     await settle()
     expect(sentTo(STATUS).map((call) => call.fields.req_seq_id)).toEqual([serial, serial, serial, serial])
     expect(pageStack.at(-1)?.path).toBe('pages/my/accountRes')

@@ -9,7 +9,7 @@ import { logIn } from '../../helpers/session'
 import { sentTo } from '../../helpers/sentCalls'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { until } from '../../helpers/wait'
+import { sleep, until } from '../../helpers/wait'
 import { server } from '../../setup'
 
 const MANAGE = '/api/business_front/getWithdrawManage'
@@ -85,7 +85,7 @@ describe('withdrawal page: totals and records', () => {
     const root = await openWithdraw()
     await chip(root, '失败')?.trigger('click')
     await chip(root, '全部')?.trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await sleep(100)
     await settle()
     expect(recordIds(root)).toEqual([0])
   })

@@ -10,7 +10,7 @@ import { logIn } from '../../helpers/session'
 import { sentTo } from '../../helpers/sentCalls'
 import { answerDialog, lastToast, shownDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { until } from '../../helpers/wait'
+import { sleep, until } from '../../helpers/wait'
 import { server } from '../../setup'
 
 async function openNotices(userId = 5): Promise<VueWrapper> {
@@ -67,7 +67,7 @@ describe('notices page: loading', () => {
     }))
     const root = await openNotices()
     await topPage(root).find('[data-type="1"]').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await sleep(80)
     await settle()
     expect(rowIds(root)).toEqual([901])
   })

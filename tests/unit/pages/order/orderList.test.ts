@@ -7,19 +7,13 @@ import { storage } from '@/platform/storage'
 import { server } from '../../setup'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
-import { until } from '../../helpers/wait'
+import { sleep, until } from '../../helpers/wait'
+import { tapText } from '../../helpers/tap'
 
 const LIST = `${AppConfig.BASE_URL}/api/business_front/ordersList`
 
 const orderSns = (page: VueWrapper): string[] => topPage(page).findAll('.order-list__cards .order-card__sn').map((sn) => sn.text())
 const currentTab = (page: VueWrapper): string => topPage(page).find('.order-list__tab.is-current').text()
-
-async function tapText(page: VueWrapper, selector: string, label: string): Promise<void> {
-  const target = topPage(page).findAll(selector).find((item) => item.text() === label)
-  if (!target) throw new Error(`no ${label}`)
-  await target.trigger('click')
-  await settle()
-}
 
 async function openList(): Promise<VueWrapper> {
   const root = await openPage('/pages/order/orderList')
@@ -43,8 +37,8 @@ describe('site order list', () => {
     }))
     const page = await openPage('/pages/order/orderList')
     await until(() => topPage(page).find('.order-list__tab').exists())
-    await tapText(page, '.order-list__tab', '待付款')
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await tapText(topPage(page), '待付款', '.order-list__tab')
+    await sleep(200)
     await settle()
     expect(orderSns(page)).not.toContain('STALE')
     expect(orderSns(page)).toContain('QTF20261001')
@@ -52,8 +46,8 @@ describe('site order list', () => {
 
   it('keeps the tab position when the order type changes, and loads it from page 1', async () => {
     const page = await openList()
-    await tapText(page, '.order-list__tab', '待验收')
-    await tapText(page, '.order-list__type', '零售订单')
+    await tapText(topPage(page), '待验收', '.order-list__tab')
+    await tapText(topPage(page), '零售订单', '.order-list__type')
     expect(currentTab(page)).toBe('待送达')
     expect(sentTo('/ordersList').at(-1)?.fields).toMatchObject({ page: '1', transaction_type: '1', type: 'wait_delivered' })
     expect(orderSns(page)).toEqual(['QTF20262003'])
@@ -82,7 +76,7 @@ describe('site order list', () => {
     expect(topPage(page).find('.order-search').text()).toContain('没有搜索到相关内容')
 
     await topPage(page).find('.order-search input').setValue('云栖')
-    await tapText(page, '.order-search span', '搜索')
+    await tapText(topPage(page), '搜索', '.order-search span')
     expect(sentTo('/ordersList').at(-1)?.fields).toMatchObject({ page: '1', keywords: '云栖' })
     expect(sentTo('/ordersList').at(-1)?.fields.type).toBeUndefined()
     const results = (): string[] => topPage(page).findAll('.order-search__results .order-card__sn').map((sn) => sn.text())
@@ -101,7 +95,7 @@ describe('site order list', () => {
 
   it('reloads the list shown from page 1 after a card\'s change, with the tab bar back', async () => {
     const page = await openList()
-    await tapText(page, '.order-list__tab', '待付款')
+    await tapText(topPage(page), '待付款', '.order-list__tab')
     const card = topPage(page).findAll('.order-card').find((item) => item.text().includes('QTF20261001'))
     await card?.findAll('button').find((item) => item.text() === '修改首期')?.trigger('click')
     await flushPromises()

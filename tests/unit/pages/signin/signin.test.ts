@@ -6,7 +6,7 @@ import { pageStack } from '@/platform/navigation'
 import { sentTo } from '../../helpers/sentCalls'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { until } from '../../helpers/wait'
+import { sleep, until } from '../../helpers/wait'
 import { server } from '../../setup'
 
 const REGIONS = '/api/get3LevelRegionList'
@@ -57,7 +57,7 @@ describe('partner application: region picker', () => {
     await settle()
     await turn(0, 1)
     expect(regionText(root)).toBe('请选择所在地区')
-    await new Promise((resolve) => setTimeout(resolve, 120))
+    await sleep(120)
     await settle()
     expect(regionText(root)).toBe('江苏省南京市玄武区')
     await turn(2, 0)
@@ -87,7 +87,7 @@ describe('partner application: region picker', () => {
     await topPage(root).find('[data-test="region"]').trigger('click')
     await settle()
     await turn(1, 1)
-    await new Promise((resolve) => setTimeout(resolve, 120))
+    await sleep(120)
     await settle()
     expect(regionText(root)).toBe('浙江省宁波市鄞州区')
   })
@@ -122,9 +122,9 @@ describe('partner application: submitting', () => {
     await topPage(root).find('.agreement__tick').trigger('click')
     const sentBefore = sentTo(REGIONS).length
     await submit(root)
-    await new Promise((resolve) => setTimeout(resolve, 300))
+    await sleep(300)
     expect(pageStack.at(-1)?.path).toBe('pages/signin/signin')
-    await new Promise((resolve) => setTimeout(resolve, 300))
+    await sleep(300)
     expect(pageStack.map((page) => page.path)).toEqual(['pages/signin/signin', 'pages/signin/signinSuc'])
     expect(sentTo(REGIONS)).toHaveLength(sentBefore)
 

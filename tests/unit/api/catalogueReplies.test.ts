@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../setup'
+import { answerEveryCall } from '../helpers/replies'
 import { UNREADABLE_REPLY_TEXT } from '@/http/request'
 import type { ApiResponse } from '@/types/api'
 import { category, goodsListByCate } from '@/api/common'
 import { getSkuInfo, goodsDetail } from '@/api/goods'
 import { getItemList, searchGoods } from '@/api/applet'
 import { collectionList, getHomeGoodsData, storeDetail } from '@/api/store'
-
-/** Answers the next call with code 200 and `data` as given (left out of the body when undefined). */
-function answerWith(data: unknown): void {
-  server.use(http.all('*', () => HttpResponse.json({ code: 200, msg: '', data } as Record<string, unknown>)))
-}
 
 const REFUSED = { ok: false, code: 200, msg: UNREADABLE_REPLY_TEXT }
 
@@ -87,7 +83,7 @@ describe('catalogue replies', () => {
   })
 
   it.each(cases)('%s', async (_what, call, data, expected) => {
-    answerWith(data)
+    answerEveryCall(data)
     const reply = await call()
     if (expected === REFUSED) expect(reply).toEqual(REFUSED)
     else expect(reply).toMatchObject(expected as object)

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '../setup'
+import { answerEveryCall } from '../helpers/replies'
 import { UNREADABLE_REPLY_TEXT } from '@/http/request'
 import type { ApiResponse } from '@/types/api'
 import { addDesignPlan, designPlanList, designSearch, getAppointmentByMobile, getDesignPlanDetail, getMinSendPrice, getWxShareLink } from '@/api/common'
 import { getPayIntervalOptions, getRentPeriod } from '@/api/store'
-
-/** Answers the next call with code 200 and `data` as given (left out of the body when undefined). */
-function answerWith(data: unknown): void {
-  server.use(http.all('*', () => HttpResponse.json({ code: 200, msg: '', data } as Record<string, unknown>)))
-}
 
 const REFUSED = { ok: false, code: 200, msg: UNREADABLE_REPLY_TEXT }
 
@@ -66,7 +60,7 @@ const cases: [string, () => Promise<ApiResponse<unknown>>, unknown, unknown][] =
 
 describe('plan replies as the back end may send them', () => {
   it.each(cases)('%s', async (_case, call, data, expected) => {
-    answerWith(data)
+    answerEveryCall(data)
     expect(await call()).toMatchObject(expected as Record<string, unknown>)
   })
 })

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '../setup'
+import { answerEveryCall } from '../helpers/replies'
 import { UNREADABLE_REPLY_TEXT } from '@/http/request'
 import type { ApiResponse } from '@/types/api'
 import { getSingleRecord, ordersDetail, ordersList, polymerizePay, silentAuth } from '@/api/common'
 import { getCarGoods, matchSite, userAddressList } from '@/api/store'
-
-/** Answers the next call with the given code and `data` (left out of the body when undefined). */
-function answerWith(code: number, data: unknown): void {
-  server.use(http.all('*', () => HttpResponse.json({ code, msg: '暂无站点', data } as Record<string, unknown>)))
-}
 
 const refused = (code = 200) => ({ ok: false, code, msg: UNREADABLE_REPLY_TEXT })
 
@@ -68,7 +62,7 @@ const cases: [string, () => Promise<ApiResponse<unknown>>, [number, unknown], { 
 
 describe("renter's replies", () => {
   it.each(cases)('%s', async (_what, call, [code, data], expected) => {
-    answerWith(code, data)
+    answerEveryCall(data, code, '暂无站点')
     const reply = await call()
     if (expected.ok === false) expect(reply).toEqual(expected)
     else expect(reply).toMatchObject(expected)

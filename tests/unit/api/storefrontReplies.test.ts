@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '../setup'
+import { answerEveryCall } from '../helpers/replies'
 import { UNREADABLE_REPLY_TEXT } from '@/http/request'
 import type { ApiResponse } from '@/types/api'
 import { buildOrders, buyGood, confirmOrders, userIdentity } from '@/api/order'
@@ -9,11 +8,6 @@ import { businessAuthCreate, createFileFromTemplate, querySignFlow } from '@/api
 import { getOwnTakeBusinessHours, getOwnTakeDetail, getOwnTakeList } from '@/api/selfPickup'
 import { getBillInfo } from '@/api/platformOrder'
 import { getBaseInfo } from '@/api/aliApplet'
-
-/** Answers the next call with code 200 and `data` as given (left out of the body when undefined). */
-function answerWith(data: unknown): void {
-  server.use(http.all('*', () => HttpResponse.json({ code: 200, msg: '', data } as Record<string, unknown>)))
-}
 
 const REFUSED = { ok: false, code: 200, msg: UNREADABLE_REPLY_TEXT }
 
@@ -82,7 +76,7 @@ const cases: [string, () => Promise<ApiResponse<unknown>>, unknown, unknown][] =
 
 describe('storefront replies', () => {
   it.each(cases)('%s', async (_what, call, data, expected) => {
-    answerWith(data)
+    answerEveryCall(data)
     const reply = await call()
     if (expected === REFUSED) expect(reply).toEqual(REFUSED)
     else expect(reply).toMatchObject(expected as object)

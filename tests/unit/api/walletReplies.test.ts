@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '../setup'
+import { answerEveryCall } from '../helpers/replies'
 import { UNREADABLE_REPLY_TEXT } from '@/http/request'
 import type { ApiResponse } from '@/types/api'
 import { myTaskStatisticsData } from '@/api/store'
 import { appFlowOnlineRecharge, getRechargeTypes, getSiteRechargeInfo, getWithdrawManage, queryAppFlowOnlineRechargeStatus } from '@/api/wallet'
-
-/** Answers the next call with code 200 and `data` as given (left out of the body when undefined). */
-function answerWith(data: unknown): void {
-  server.use(http.all('*', () => HttpResponse.json({ code: 200, msg: '', data } as Record<string, unknown>)))
-}
 
 const REFUSED = { ok: false, code: 200, msg: UNREADABLE_REPLY_TEXT }
 
@@ -61,7 +55,7 @@ const cases: [string, () => Promise<ApiResponse<unknown>>, unknown, unknown][] =
 
 describe('wallet replies', () => {
   it.each(cases)('%s', async (_what, call, data, expected) => {
-    answerWith(data)
+    answerEveryCall(data)
     const reply = await call()
     expect(reply).toEqual(expected === REFUSED ? REFUSED : { code: 200, msg: '', ...(expected as object) })
   })

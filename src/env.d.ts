@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_OA_APPID?: string
   readonly VITE_WECHAT_OAUTH_REDIRECT?: string
   readonly VITE_WECHAT_PAY_MP_ID?: string
+  readonly VITE_REGEO_URL?: string
 }
 
 interface ImportMeta {

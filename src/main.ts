@@ -1,6 +1,8 @@
 import { createApp } from 'vue'
 import AppRoot from './AppRoot.vue'
 import { CONSENT_PAGE, getApp } from './app/App'
+import { catchStrayErrors, catchVueErrors } from './app/strayErrors'
+import { loadPageFailed } from './components/pageFailed/loadPageFailed'
 import { loadPageComponent, loadPageMap } from './pageLoaders'
 import { preloadDialogs } from './platform/feedback'
 import { reLaunch } from './platform/navigation'
@@ -9,6 +11,8 @@ import { startHistoryMirror } from './platform/navigation/history'
 import { loadPageParts } from './platform/navigation/parts'
 import { storage } from './platform/storage'
 import './styles/base.css'
+
+catchStrayErrors()
 
 // Until the user agrees, start-up opens the consent page: fetch its code while the rest starts.
 if (!storage.get('agree')) void loadPageComponent(CONSENT_PAGE)
@@ -26,6 +30,13 @@ async function showDemoPayReturn(): Promise<void> {
   mountDemoPayReturn()
 }
 
+/** The demo has no renter login either: a panel on the delivery-location page stores one. */
+async function showDemoRenterLogin(): Promise<void> {
+  if (import.meta.env.VITE_USE_MOCK !== 'true') return
+  const { mountDemoRenterLogin } = await import('@mock/demoRenterLogin/mount')
+  mountDemoRenterLogin()
+}
+
 void startStandInBackend().then(() => {
   const app = getApp()
   reLaunch(initialUrl(location.hash))
@@ -34,14 +45,18 @@ void startStandInBackend().then(() => {
   // and only then the page it covers.
   app.onLaunch()
   app.onShow(app.showOptions())
-  createApp(AppRoot).mount('#app')
+  const vueApp = createApp(AppRoot)
+  catchVueErrors(vueApp)
+  vueApp.mount('#app')
   void showDemoPayReturn()
+  void showDemoRenterLogin()
   // What the first page does not need waits until it has had its turn.
   afterStartUp(() => {
     void app.storeDeviceId()
     void preloadDialogs()
     void loadPageParts()
     void loadPageMap()
+    void loadPageFailed()
   })
 })
 

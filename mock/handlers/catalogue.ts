@@ -6,6 +6,7 @@ import { api, authed, fail, num, ok, open, text } from '../http'
 import { detailExtras, frontLabelsById } from '../fixtures/catalogue'
 import type { GoodsFixture } from '../fixtures/goods'
 import { catalogue } from '../state/goods'
+import { articles } from '../state/articles'
 import { lowestPrice, positive, zoneOf, type Zone } from './goods'
 
 /** The one code the stand-in's sign-in service would hand out. */
@@ -53,7 +54,7 @@ export const catalogueHandlers = [
     if (!positive(fields.goods_id)) return fail('参数错误')
     return ok({ is_favorite: 0 })
   })),
-  http.post(api('/api/getBaseInfo'), open(() => ok({ service_phone: '400-000-0000' }))),
+  http.post(api('/api/getBaseInfo'), open(() => ok({ service_phone: '400-000-0000', ser_tel: articles.current.serTel }))),
   http.post(api('/api/front/silentAuth'), open(({ fields }) => {
     if (text(fields.code) !== DEMO_AUTH_CODE) return fail('授权码无效')
     if (!text(fields.channel) || !text(fields.appid)) return fail('参数错误')

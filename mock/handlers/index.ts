@@ -12,6 +12,11 @@ import { plantChangeHandlers } from './plantChange'
 import { storeHandlers } from './store'
 import { walletHandlers } from './wallet'
 import { storefrontHandlers } from './storefront'
+import { addressHandlers } from './address'
+import { verificationHandlers } from './verification'
+import { renterOrderHandlers } from './renterOrders'
+import { articleHandlers } from './articles'
+import { cartHandlers } from './cart'
 
 /** Every endpoint of the stand-in back end; work orders come before plans, which take the kinds they leave. */
 export const handlers = [
@@ -29,4 +34,9 @@ export const handlers = [
   ...storeHandlers,
   ...walletHandlers,
   ...storefrontHandlers,
+  ...addressHandlers,
+  ...verificationHandlers,
+  ...renterOrderHandlers,
+  ...articleHandlers,
+  ...cartHandlers,
 ]

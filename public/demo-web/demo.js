@@ -15,6 +15,31 @@
   document.getElementById('address').textContent = location.pathname + (shown.length ? '?' + shown.join('&') : '')
   document.getElementById('login').textContent = params.get('token') ? '已带登录信息' : '未带登录信息'
 
+  // The demo's maintenance tasks; the calendar lists them and each opens the hosted task detail,
+  // as the hosted front moves between its own pages inside the app's web view.
+  var TASKS = [
+    { id: 61, time: '09:00', name: '滨江大厦物业 12 层绿植养护' },
+    { id: 62, time: '13:30', name: '云栖科技 前台绿植换盆' },
+    { id: 63, time: '16:00', name: '西湖文化馆 展厅绿植巡检' },
+  ]
+  var taskList = document.getElementById('tasks')
+  if (taskList) {
+    TASKS.forEach(function (task) {
+      var link = document.createElement('a')
+      var query = new URLSearchParams({ id: String(task.id), token: params.get('token') || '' })
+      link.href = 'taskDetail?' + query.toString()
+      link.textContent = task.time + ' ' + task.name
+      var item = document.createElement('li')
+      item.append(link)
+      taskList.append(item)
+    })
+  }
+  var taskLine = document.getElementById('task')
+  if (taskLine) {
+    var shownTask = TASKS.filter(function (task) { return String(task.id) === params.get('id') })[0]
+    taskLine.textContent = shownTask ? '任务' + shownTask.id + '：' + shownTask.time + ' ' + shownTask.name : '任务编号：' + (params.get('id') || '未给出')
+  }
+
   // In an iframe the app is the parent window; in the phone's own web view the shell hears the page itself.
   function post(message) {
     window.parent.postMessage(message, '*')

@@ -10,6 +10,8 @@ import { recordOrNull, text, unread } from '@/types/wire'
  */
 export const getBaseInfo = (_data: Record<string, never> = {}): Promise<ApiResponse<PlatformBaseInfo | null>> =>
   request({ url: '/api/getBaseInfo', method: 'POST', reply: recordOrNull(PlatformBaseInfo) })
+/** Upload path (through http/upload) of identity-card pictures and face photos. */
+export const CERT_PICTURE_PATH = '/api/getCertPicUrl'
 /** Accepted with a `msg` to show once the face photo is stored. */
 export const setFaceImg = (data: FacePhoto): Promise<ApiResponse<unknown>> =>
   request({ url: '/api/applet/setFaceImg', method: 'POST', data, reply: unread() })

@@ -5,6 +5,7 @@
  */
 import { ref, shallowRef, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
+import { isOpen, pageInCharge } from '@/platform/navigation/stack'
 import type { ApiResponse, CountedPage, NumberedPage } from '@/types/api'
 import { latestReply } from './latestReply'
 
@@ -51,7 +52,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const latest = latestReply()
 
   async function fetchPage(next: number): Promise<void> {
-    const isCurrent = latest.next()
+    const isNewest = latest.next()
+    // A page closed meanwhile has nobody to tell: its list's late answer says nothing.
+    const owner = pageInCharge()
+    const isCurrent = (): boolean => isNewest() && (!owner || isOpen(owner))
     pending = true
     state.value = 'loading'
     try {

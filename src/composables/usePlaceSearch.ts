@@ -3,7 +3,7 @@
  * to the end asks for the next page. A reply to an older keyword, or a page asked for before the
  * latest search, is dropped so the results always belong to the text in the box.
  */
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
 import { searchKeywords } from '@/api/store'
 import { callBackend } from '@/http/call'
 import { showToast } from '@/platform/feedback'
@@ -17,7 +17,8 @@ const PAGE_SIZE = 10
 /** The places of an accepted reply; null for a refusal or a reply without a list of places. */
 const poisOf = (reply: ApiResponse<PlaceSearchPage | null>): SearchPoi[] | null => (reply.ok ? reply.data?.pois ?? null : null)
 
-export function usePlaceSearch(region: string) {
+/** `region` is read at each request, so a search follows the city the page searches in now. */
+export function usePlaceSearch(region: MaybeRefOrGetter<string>) {
   const keyword = ref('')
   const results = shallowRef<SearchPoi[]>([])
   const searching = ref(false)
@@ -27,7 +28,7 @@ export function usePlaceSearch(region: string) {
   const searches = latestReply()
   const pages = latestReply()
 
-  const query = (page: number): PlaceSearchQuery => ({ city_limit: 1, keywords: keyword.value, region, page_size: PAGE_SIZE, page_num: page })
+  const query = (page: number): PlaceSearchQuery => ({ city_limit: 1, keywords: keyword.value, region: toValue(region), page_size: PAGE_SIZE, page_num: page })
 
   async function search(): Promise<void> {
     pages.invalidate()
@@ -64,7 +65,7 @@ export function usePlaceSearch(region: string) {
     if (loadingMore || searching.value || !keyword.value) return
     const isCurrent = pages.next()
     loadingMore = true
-    const reply = await callBackend(() => searchKeywords(query(pageNum + 1)), { loading: '加载中', noReply: false })
+    const reply = await callBackend(() => searchKeywords(query(pageNum + 1)), { fetching: '加载中', noReply: false })
     loadingMore = false
     // No reply: the list and the page number stay.
     if (!reply || !isCurrent()) return

@@ -31,6 +31,8 @@ interface DefaultBlock {
   AMAP_DOWNLOAD_URL: string
   /** Account id of the WeChat mini program that takes site-wallet recharges. */
   WECHAT_PAY_MP_ID: string
+  /** Reverse look-up service that names the city, address and place at a GCJ-02 point (AMap "regeo" replies); empty: none. */
+  REGEO_URL: string
 }
 
 export interface AppConfigRecord extends DefaultBlock, EnvBlock {
@@ -56,6 +58,7 @@ const blocks: { default: DefaultBlock } & Record<EnvName, EnvBlock> = {
     AMAP_APP_STORE_URL: setting(env.VITE_AMAP_APP_STORE_URL, 'itms-apps://itunes.apple.com/cn/app/id461703208'),
     AMAP_DOWNLOAD_URL: setting(env.VITE_AMAP_DOWNLOAD_URL, 'https://mobile.amap.com/'),
     WECHAT_PAY_MP_ID: setting(env.VITE_WECHAT_PAY_MP_ID, ''),
+    REGEO_URL: setting(env.VITE_REGEO_URL, ''),
   },
   production: {
     BASE_URL: setting(env.VITE_BASE_URL, ''),

@@ -5,7 +5,7 @@
 import { AppConfig } from '@/config/platform'
 import { storage } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/feedback'
-import { redirectTo } from '@/platform/navigation'
+import { reLaunch } from '@/platform/navigation'
 import * as v from 'valibot'
 import { logger } from '@/platform/logger'
 import type { ApiResponse, RequestData } from '@/types/api'
@@ -96,8 +96,9 @@ function loginExpired(): Promise<never> {
   hideLoading()
   showToast('请重新登陆')
   setTimeout(() => {
-    // A login stored meanwhile has made the expired one moot.
-    if (!storage.get('jwt-token')) redirectTo('/pages/login/login')
+    // A login stored meanwhile has made the expired one moot. The login page replaces every page,
+    // so back from it reaches no staff data loaded under the expired login; stored drafts stay.
+    if (!storage.get('jwt-token')) reLaunch('/pages/login/login')
   }, 500)
   // The caller's continuation never runs.
   return new Promise<never>(() => undefined)

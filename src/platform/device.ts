@@ -1,5 +1,6 @@
 /** Phone calls, the clipboard and the photo album. */
 import { Clipboard } from '@capacitor/clipboard'
+import { showToast } from './feedback'
 import { isNative } from './system'
 import { openExternal } from './launcher'
 
@@ -13,10 +14,15 @@ export function telAddress(number: string): string | null {
   return `tel:${encodeURIComponent(trimmed.replace(/[\s-]/g, ''))}`
 }
 
-/** Hands the number to the phone's dialler; false when it is no phone number or the system refused. */
+/** Hands the number to the phone's dialler; false when it is no phone number or the phone refused. */
 export async function makePhoneCall(number: string): Promise<boolean> {
   const address = telAddress(number)
-  return address ? openExternal(address) : false
+  if (!address) return false
+  const dialled = await openExternal(address)
+  if (isNative()) return dialled
+  // A browser has no dialler: the app says so and gives the number to dial.
+  showToast(`浏览器中无法拨号，请拨打 ${number.trim()}`)
+  return true
 }
 
 /** Writes a text to the clipboard; rejects when the system refuses. */

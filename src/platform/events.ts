@@ -8,6 +8,8 @@ export interface AppEvents extends Record<string | symbol, unknown> {
   rentRoleConfirm: { code: 200; msg: string; data: 0 | 1 }
   selectSelfPickup: unknown
   updateData: unknown
+  /** The renter's order list scrolled to this offset. */
+  allOrderScroll: number
 }
 
 export const events = mitt<AppEvents>()

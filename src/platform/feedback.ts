@@ -9,29 +9,60 @@ import { loadOnce } from './loadOnce'
 
 allowMultipleToast(true)
 
+// One message at a time: a new toast or loading indicator replaces whatever is shown.
+let shown: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
-let lastToast: ToastWrapperInstance | null = null
+
+function replaceShown(next: ToastWrapperInstance): void {
+  if (shown && shown !== next) shown.close()
+  shown = next
+}
 
 export type ToastIcon = 'none' | 'success' | 'fail'
 
+/** A short message; it ends a loading indicator, since it is that wait's result. */
 export function showToast(title: string, options: { icon?: ToastIcon; duration?: number } = {}): void {
-  lastToast?.close()
   const icon = options.icon ?? 'none'
-  lastToast = vantToast({
+  loading = null
+  const toast: ToastWrapperInstance = vantToast({
     message: title,
     type: icon === 'none' ? 'text' : icon,
     duration: options.duration ?? 1500,
     className: 'app-toast',
+    onClose: () => {
+      if (shown === toast) shown = null
+    },
   })
+  replaceShown(toast)
 }
 
-export function showLoading(title = '加载中', mask = true): void {
-  loading?.close()
-  loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+/**
+ * The loading indicator. `hold` (calls that pay or save) keeps the screen from taps until it ends,
+ * so nothing is sent twice; without it the indicator lets every tap through, so back and the tab
+ * bar still work while a page loads, and it gives way to a message on show. Answers a function that
+ * ends just this indicator.
+ */
+export function showLoading(title = '加载中', hold = true): () => void {
+  // A page load behind a message (a reload after "接单成功") leaves the message to be read.
+  if (!hold && shown && shown !== loading) return () => {}
+  const indicator = showLoadingToast({
+    message: title,
+    forbidClick: hold,
+    duration: 0,
+    className: hold ? 'app-loading' : 'app-loading app-loading--free',
+  })
+  loading = indicator
+  replaceShown(indicator)
+  return () => {
+    if (loading !== indicator) return
+    hideLoading()
+  }
 }
 
 export function hideLoading(): void {
-  loading?.close()
+  if (!loading) return
+  loading.close()
+  if (shown === loading) shown = null
   loading = null
 }
 
@@ -66,5 +97,5 @@ export async function showModal(options: ModalOptions): Promise<boolean> {
 export function closeAllToasts(): void {
   closeToast(true)
   loading = null
-  lastToast = null
+  shown = null
 }

@@ -80,6 +80,18 @@ export interface RegionCodeQuery {
   region_code: number
 }
 
+/** An order's recipient as the address popup opens with it; an order record carries these fields. */
+export interface OrderRecipient {
+  use_rec_name: string
+  use_rec_tel: string
+  /** The detail address. */
+  use_rec_address: string
+  r_prov: string
+  r_city: string
+  r_area: string
+  order_sn: string | number
+}
+
 /** A new recipient of a placed order. */
 export interface RecipientUpdate {
   order_sn: string

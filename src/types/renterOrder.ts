@@ -3,7 +3,8 @@
  * detail, buy-out, after-sale, return shipment and the payment and sign-up answers of the action bar.
  */
 import * as v from 'valibot'
-import { list, num, optNum, optText, record, recordOrNull, text } from './wire'
+import { asItCame, list, num, optNum, optText, record, recordOrNull, text } from './wire'
+import type { RentPeriodOption } from './plan'
 
 /** One tab of the order list; `type` is sent with every list request ("all" holds every order). */
 export const OrderListTab = record({
@@ -97,7 +98,8 @@ export type RenterOrder = v.InferOutput<typeof RenterOrder>
 /** One field of the order detail, labelled by the back end. */
 export const OrderDetailField = record({
   name: optText(),
-  value: optText(),
+  /** Kept as it came: the number 0 stands for no value, the text "0.00" is one. */
+  value: asItCame(),
 })
 export type OrderDetailField = v.InferOutput<typeof OrderDetailField>
 
@@ -303,3 +305,15 @@ export interface ExpressModel {
   /** The tracking number. */
   shipper_code: string
 }
+
+/** What changed an order, as the pages that acted on it tell the order list. */
+export type OrderChange = 'cancelOrder' | 'deleteOrder' | 'cancelAfterSale' | 'returnGoods' | 'confirmReceive' | 'applyAfterSale' | 'buyOut' | 'renewLease'
+
+/** Asks the order list to read one order again; without `type` the order changed in place. */
+export interface OrderRefresh {
+  order_sn: string
+  type?: OrderChange
+}
+
+/** An order as the order pages hold it: with the renewal terms its bar offers. */
+export type ListedOrder = RenterOrder & { periodList: RentPeriodOption[] }

@@ -87,3 +87,12 @@ export interface PickupSlotQuery {
 export interface PickupVoucherQuery {
   order_id: number | string
 }
+
+/** The pickup form of a chosen day and time: `time` is the slot's first element, empty while none is chosen. */
+export interface PickupTimeChoice {
+  /** "YYYY-MM-DD" */
+  date: string
+  /** "MM月DD日(今天)" */
+  date_text: string
+  time: string | number
+}

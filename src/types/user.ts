@@ -1,6 +1,6 @@
 /** The staff member's accounts and user record, as the login and the user refresh answer them. */
 import * as v from 'valibot'
-import { maybe, num, optNum, optText, record, text } from './wire'
+import { maybe, num, optNum, optText, record, text, truthy } from './wire'
 
 /** The staff roles: they choose the tab bar's entries and the home page. */
 export const RoleType = { projectManager: 5, maintenance: 6, plantExchange: 15 } as const
@@ -19,6 +19,8 @@ export const RoleUser = record({
   mobile: v.optional(optText()),
   site_id: v.optional(optNum()),
   site_name: v.optional(optText()),
+  /** The enterprise e-sign account of the user exists. */
+  is_eqb_business: v.optional(truthy()),
 })
 export type RoleUser = v.InferOutput<typeof RoleUser>
 

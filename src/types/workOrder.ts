@@ -9,6 +9,17 @@ export type AllocationStatus = 1 | 2 | 3 | 4 | 5 | 6 | 61 | 62 | 7
 const numberOrText = (fallback: number | string = ''): v.GenericSchema<unknown, number | string> =>
   maybe(v.union([v.pipe(v.number(), v.finite()), v.string()]), fallback)
 
+/** `rent_env` as a list; one value alone (as customer records hold it) reads as a list of it. */
+const placeList = (): v.GenericSchema<unknown, number[]> =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((input) => (typeof input === 'number' || typeof input === 'string' ? [input] : input)),
+      list(num(), 'rent environment'),
+    ),
+    [],
+  )
+
 /** A customer allocation as the project manager sees it on the intake and search pages. */
 export const WorkOrder = record({
   id: num(),
@@ -19,7 +30,7 @@ export const WorkOrder = record({
   is_show: flag(),
   has_rent: optNum(),
   /** 1 indoor, 2 outdoor; both may be present. */
-  rent_env: list(num(), 'rent environment'),
+  rent_env: placeList(),
   area: numberOrText(),
   address: optText(),
   /** Longitude and latitude joined by a comma, longitude first. */

@@ -86,3 +86,41 @@ export function keepTwoDecimals(typed: string): string {
   if (point < 0) return cleaned
   return `${cleaned.slice(0, point)}.${cleaned.slice(point + 1).replace(/\./g, '').slice(0, 2)}`
 }
+
+/**
+ * The largest amount anyone types into the app (a recharge, a withdrawal, a plan's or an order's
+ * price, a procurement): ten million yuan is far above any real one, and a slip of the finger
+ * ("99999999999999") is refused instead of reaching the back end.
+ */
+export const AMOUNT_CEILING_FEN: Fen = 1_000_000_000
+
+export type AmountProblem = 'notPositive' | 'tooPrecise' | 'tooLarge'
+
+export const AMOUNT_PROBLEM_TEXT: Readonly<Record<AmountProblem, string>> = {
+  notPositive: '请输入大于0的金额',
+  tooPrecise: '金额最多保留两位小数',
+  tooLarge: `金额不能超过${formatFen(AMOUNT_CEILING_FEN).replace(/\.00$/, '')}元`,
+}
+
+const TYPED_AMOUNT = /^\d*(?:\.\d*)?$/
+
+/**
+ * A typed amount: its fen when it is above 0, has at most two decimals and stays within the
+ * ceiling; otherwise what is wrong with it. Signs, exponents and words are not amounts.
+ */
+export function checkTypedAmount(typed: number | string | null | undefined): { fen: Fen } | { problem: AmountProblem } {
+  const text = typed === null || typed === undefined ? '' : decimalText(typed)
+  if (!TYPED_AMOUNT.test(text)) return { problem: 'notPositive' }
+  const fraction = text.split('.')[1] ?? ''
+  if (fraction.length > 2) return { problem: 'tooPrecise' }
+  const fen = parseFen(text)
+  if (fen === null || fen <= 0) return { problem: 'notPositive' }
+  if (fen > AMOUNT_CEILING_FEN) return { problem: 'tooLarge' }
+  return { fen }
+}
+
+/** The message that refuses a typed amount, or null when it can be sent. */
+export function typedAmountProblem(typed: number | string | null | undefined): string | null {
+  const checked = checkTypedAmount(typed)
+  return 'problem' in checked ? AMOUNT_PROBLEM_TEXT[checked.problem] : null
+}

@@ -65,6 +65,7 @@ test('logout clears the store and leaves only the login page', async ({ page, lo
   await page.goto('/#/pages/my/my')
   await expect(page.locator('.my__name')).toHaveText('周养护')
   await page.getByRole('button', { name: '退出登录' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '退出登录' }).click()
   // The consent went with the store, so the start-up consent check may put the consent page over it.
   await expect(page).toHaveURL(/#\/pages\/(login\/login|iosPrivacy\/iosPrivacy)$/)
   const keys = await page.evaluate(() => Object.keys(localStorage).sort())

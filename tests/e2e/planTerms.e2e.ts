@@ -28,9 +28,12 @@ test('a plan gets a new term and price, is submitted, and its share text lands o
   await bar.getByRole('button', { name: '改价' }).click()
   const price = page.getByTestId('price-sheet')
   await price.getByPlaceholder('请输入调整后的总租金（支持小数点后两位）').fill('2400')
-  // The arrow pictures come from the image server; without it their fallback arrows show.
-  await expect(price.getByTestId('price-preview').first()).toHaveText(/^总租金：¥2400\.00 （较原价 ↓ 120\.00 ） $/)
-  await expect(price.getByTestId('price-preview').last()).toHaveText(/^每期租金：¥800\.00 （较原价 ↓ -40\.00 ） $/)
+  // The arrows are pictures, named by their text for those who cannot see them.
+  const [total, perTerm] = [price.getByTestId('price-preview').first(), price.getByTestId('price-preview').last()]
+  await expect(total).toHaveText(/^总租金：¥2400\.00 （较原价\s+120\.00 ） $/)
+  await expect(total.getByRole('img')).toHaveAttribute('alt', '↓')
+  await expect(perTerm).toHaveText(/^每期租金：¥800\.00 （较原价\s+-40\.00 ） $/)
+  await expect(perTerm.getByRole('img')).toHaveAttribute('alt', '↓')
   await page.screenshot({ path: 'test-results/plan-price-change.png' })
   await price.getByRole('button', { name: '确定' }).click()
   await expect(bar.getByTestId('plan-price')).toContainText('¥26.67/天')

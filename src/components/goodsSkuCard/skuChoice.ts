@@ -84,3 +84,19 @@ export function customTextProblem(text: string): string {
   if (/[-/]/.test(text)) return '不能输入/和-'
   return ''
 }
+
+/** The most pieces one line takes where the goods have no stock of their own (custom goods). */
+export const QUANTITY_CEILING = 9999
+
+/** How many pieces of the chosen SKU one line may take: its stock, or the ceiling for custom goods. */
+export function quantityLimit(sku: CurrentSku | null): number {
+  return sku && 'store' in sku ? Math.min(sku.store, QUANTITY_CEILING) : QUANTITY_CEILING
+}
+
+/** The message that refuses a quantity, or null when the line may take it. */
+export function quantityProblem(quantity: number, sku: CurrentSku | null): string | null {
+  if (!Number.isInteger(quantity) || quantity < 1) return '请输入正确的数量'
+  const limit = quantityLimit(sku)
+  if (quantity <= limit) return null
+  return sku && 'store' in sku && sku.store < QUANTITY_CEILING ? `库存不足，最多可选${limit}件` : `数量不能超过${limit}`
+}

@@ -16,3 +16,14 @@ const hour = (value: number): string => `${String(value).padStart(2, '0')}:00`
 
 /** "00:00-01:00" up to "23:00-24:00". */
 export const TIME_SLOTS: readonly string[] = Array.from({ length: 24 }, (_, at) => `${hour(at)}-${hour(at + 1)}`)
+
+/** Whether the slot has begun by `now`: no one can be visited in an hour that has already started. */
+export function slotPassed(date: string, slot: string, now: Date = new Date()): boolean {
+  const startHour = Number(slot.slice(0, 2))
+  return !dayjs(date).add(startHour, 'hour').isAfter(now)
+}
+
+/** Whether the day still has a slot to offer (late in the evening, today has none). */
+export function dayOffered(date: string, now: Date = new Date()): boolean {
+  return TIME_SLOTS.some((slot) => !slotPassed(date, slot, now))
+}

@@ -6,9 +6,10 @@ import { computed, ref, watch } from 'vue'
 import { alterOrderPrice, confirmDelivery, confirmOnSiteVisit, handYsOrder, modifyFirstTerm } from '@/api/order'
 import { callForSuccess } from '@/http/call'
 import { showModal, showToast } from '@/platform/feedback'
+import { useBackCloses } from '@/platform/navigation/backCloses'
 import type { OrderArrival, SiteOrder, TimeSlotChoice } from '@/types/order'
 import type { PayIntervalOption, RentPeriodOption } from '@/types/plan'
-import { formatFen, parseFen, toFen } from '@/utils/money'
+import { AMOUNT_PROBLEM_TEXT, checkTypedAmount, formatFen, toFen } from '@/utils/money'
 import { choiceFromOrder, type FirstTermChoice } from './firstTerm'
 
 export interface OrderCardInputs {
@@ -42,6 +43,7 @@ export function useOrderActions(props: OrderCardInputs, signal: OrderCardSignals
 
   // ---- price change
   const priceShown = ref(false)
+  useBackCloses(priceShown, cancelPrice)
   const typedAmount = ref('')
 
   function openPrice(): void {
@@ -58,12 +60,12 @@ export function useOrderActions(props: OrderCardInputs, signal: OrderCardSignals
 
   async function submitPrice(phase: 1 | 2): Promise<void> {
     const amount = typedAmount.value
-    const fen = parseFen(amount)
-    if (fen === null || fen <= 0) {
-      showToast('调整后金额必须大于0')
+    const checked = checkTypedAmount(amount)
+    if ('problem' in checked) {
+      showToast(checked.problem === 'notPositive' ? '调整后金额必须大于0' : AMOUNT_PROBLEM_TEXT[checked.problem])
       return
     }
-    if (fen === toFen(props.order.total_price)) {
+    if (checked.fen === toFen(props.order.total_price)) {
       showToast('金额没有修改')
       return
     }

@@ -26,7 +26,8 @@ interface Rule extends CardButton {
   shown: (order: WorkOrder, user: StoredUser | undefined, variant: CardVariant) => boolean
 }
 
-const isOwn = (order: WorkOrder, user: StoredUser | undefined): boolean => user !== undefined && order.to_auditor_id === user.id
+// A user record stored by an older version may hold its id as text.
+const isOwn = (order: WorkOrder, user: StoredUser | undefined): boolean => user !== undefined && order.to_auditor_id === Number(user.id)
 const hasPlan = (order: WorkOrder): boolean => Boolean(order.design_id)
 const siteType = (user: StoredUser | undefined): number => Number(user?.site_type)
 const takenOrActive = (order: WorkOrder): boolean => order.status === 3 || order.status === 5

@@ -9,9 +9,10 @@ import { getFrontCADetail, saveCustomerAllocation } from '@/api/workOrder'
 import { callForSuccess } from '@/http/call'
 import { showToast } from '@/platform/feedback'
 import type { ChosenPlace, CustomerAllocationRecord, CustomerSaveBody, DesignPlanOptions, LabelValueOption } from '@/types/customer'
-import { WISH_LEVELS } from './customerDisplay'
+import { WISH_LEVELS, rentEnvValues } from './customerDisplay'
 
 const INCOMPLETE_TEXT = '请完善表格信息'
+const PICK_ONE_PLACE_TEXT = '请选择租赁环境'
 
 /** The form record: a new customer starts with these two fields and nothing else. */
 export type CustomerFormRecord = Partial<CustomerAllocationRecord>
@@ -58,7 +59,7 @@ export function useCustomerForm() {
   }
 
   async function loadRecord(recordId: number): Promise<void> {
-    const reply = await callForSuccess(() => getFrontCADetail({ id: recordId }), { loading: '数据获取中', noReply: false })
+    const reply = await callForSuccess(() => getFrontCADetail({ id: recordId }), { fetching: '数据获取中', noReply: false })
     if (!reply) return
     const record: CustomerFormRecord = structuredClone(reply.data)
     form.value = record
@@ -117,6 +118,9 @@ export function useCustomerForm() {
       group_qrcode_url: pictures.value[0]?.url,
       follow_tag_ids: tags.value.map((tag) => tag.value),
     }
+    // The form holds one place; a record that came with it as a one-value list saves that value.
+    const places = rentEnvValues(form.value.rent_env)
+    if (places.length === 1) body.rent_env = places[0]
     if (id.value === undefined) delete body.id
     else body.id = id.value
     return body
@@ -126,6 +130,10 @@ export function useCustomerForm() {
   async function save(): Promise<boolean> {
     if (!isComplete()) {
       showToast(INCOMPLETE_TEXT)
+      return false
+    }
+    if (rentEnvValues(form.value.rent_env).length > 1) {
+      showToast(PICK_ONE_PLACE_TEXT)
       return false
     }
     if (!(await callForSuccess(() => saveCustomerAllocation(saveBody()), { loading: '数据保存中', noReply: false }))) return false

@@ -70,14 +70,14 @@ export function useCustomerList() {
   }
 
   async function loadCounts(): Promise<void> {
-    const reply = await callForSuccess(() => getFrontCaCount(sharedQuery()), { loading: LOADING_TEXT, noReply: false, latest: countReplies })
+    const reply = await callForSuccess(() => getFrontCaCount(sharedQuery()), { fetching: LOADING_TEXT, noReply: false, latest: countReplies })
     if (reply) counts.value = reply.data
   }
 
   async function loadList(): Promise<void> {
     const status = STATUS_TABS[tab.value]?.status ?? 0
     const query = { ...sharedQuery(), status, page_size: PAGE_SIZE, see_day: filters.value.seeDay }
-    const reply = await callForSuccess(() => getFrontCaList(query), { loading: LOADING_TEXT, noReply: false, latest: lists })
+    const reply = await callForSuccess(() => getFrontCaList(query), { fetching: LOADING_TEXT, noReply: false, latest: lists })
     if (!reply) return
     rows.value = reply.data.data
     await loadCounts()

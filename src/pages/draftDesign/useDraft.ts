@@ -9,7 +9,7 @@ import { getPayIntervalOptions, getRentPeriod } from '@/api/store'
 import { callBackend, callForSuccess } from '@/http/call'
 import { showToast } from '@/platform/feedback'
 import type { DesignPlan, PayIntervalOption, PictureRecord, PlanArea, PlanDraft, PlanZone, RentPeriodOption } from '@/types/plan'
-import { formatFen, lineFen, parseFen, sumFen, type Fen } from '@/utils/money'
+import { AMOUNT_PROBLEM_TEXT, checkTypedAmount, formatFen, lineFen, sumFen, type Fen } from '@/utils/money'
 import { deletePlanCopy, goodsSignature, planCopyKey, planZone, readPlanCopy, storePlanCopy } from '@/drafts/planCopy'
 
 export interface DraftQuery {
@@ -163,7 +163,7 @@ export function useDraft(query: DraftQuery) {
 
   async function loadFromBackend(): Promise<void> {
     status.value = 'loading'
-    const reply = id === undefined ? null : await callBackend(() => getDesignPlanDetail({ id, is_view: editable ? 0 : 1 }), { loading: '数据获取中', noReply: false })
+    const reply = id === undefined ? null : await callBackend(() => getDesignPlanDetail({ id, is_view: editable ? 0 : 1 }), { fetching: '数据获取中', noReply: false })
     if (reply?.ok) {
       applyDetail(reply.data)
       return
@@ -323,9 +323,9 @@ export function useDraft(query: DraftQuery) {
 
   /** "确定" of the price change: answers the message for a refused amount, or null. */
   function confirmChangePrice(typed: string): string | null {
-    const fen = parseFen(typed)
-    if (fen === null || fen <= 0) return PRICE_NOT_POSITIVE_TEXT
-    editedPrice.value = formatFen(fen)
+    const checked = checkTypedAmount(typed)
+    if ('problem' in checked) return checked.problem === 'notPositive' ? PRICE_NOT_POSITIVE_TEXT : AMOUNT_PROBLEM_TEXT[checked.problem]
+    editedPrice.value = formatFen(checked.fen)
     originInfo.value.editedPrice = editedPrice.value
     return null
   }

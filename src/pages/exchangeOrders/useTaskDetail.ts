@@ -9,7 +9,7 @@ export function useTaskDetail() {
   const task = ref<Partial<ExchangeTaskDetail>>({})
 
   async function getDetail(id: string): Promise<void> {
-    const reply = await callForSuccess(() => orderPlantChangeDetail({ id }), { loading: '数据获取中', noReply: '数据获取失败，请下拉重试' })
+    const reply = await callForSuccess(() => orderPlantChangeDetail({ id }), { fetching: '数据获取中', noReply: '数据获取失败，请下拉重试' })
     if (reply) task.value = reply.data
   }
 

@@ -5,6 +5,8 @@
  */
 import { reactive, shallowReactive, type Component } from 'vue'
 import { ENTRY_PAGE, findRoute, type RouteEntry } from '@/routes'
+import { closeLatestOverlay } from './backCloses'
+import type { OrderRefresh } from '@/types/renterOrder'
 
 export type PageQuery = Record<string, string>
 export type QueryValue = string | number | boolean | null | undefined
@@ -27,11 +29,26 @@ export interface PageEntry {
   route: RouteEntry
   /** Title bar text; starts as the route's title, pages may set their own. */
   title: string
+  /** Title bar colours a page has set; the route's look while absent. */
+  titleColors: TitleColors | null
+  /** Operations the page offers to the pages above it, by name. */
+  operations: PageOperations
   handlers: PageHandlers
   mounted: boolean
   shown: boolean
   component?: Component
 }
+
+export interface TitleColors {
+  background: string
+  text: string
+}
+
+/** The named operations a page may offer to the pages above it, with the argument each takes. */
+export interface PageOperationArgs {
+  refreshData: OrderRefresh
+}
+export type PageOperations = { [Name in keyof PageOperationArgs]?: (arg: PageOperationArgs[Name]) => void }
 
 let nextKey = 1
 const stack = shallowReactive<PageEntry[]>([])
@@ -64,7 +81,7 @@ function createEntry(url: string, extra?: Record<string, QueryValue>): PageEntry
   const { path, query } = parseUrl(url, extra)
   const route = findRoute(path)
   if (!route) throw new Error(`no such page: ${path}`)
-  return reactive({ key: nextKey++, path, query, route, title: route.title ?? '', handlers: emptyHandlers(), mounted: false, shown: false })
+  return reactive({ key: nextKey++, path, query, route, title: route.title ?? '', titleColors: null, operations: {}, handlers: emptyHandlers(), mounted: false, shown: false })
 }
 
 export function currentPage(): PageEntry | undefined {
@@ -131,18 +148,50 @@ export function navigateBack(delta = 1): void {
   if (count > 0) change(count)
 }
 
-/** The back key was pressed: answers whether the top page kept it for itself. */
+/** The back key was pressed: answers whether an open sheet or dialog, or else the top page, kept it. */
 export function topPageTakesBack(): boolean {
   const top = currentPage()
+  if (closeLatestOverlay(top)) return true
   return !!top && top.handlers.backPress.some((handler) => handler())
 }
+
+// The page whose onLoad handlers are running: a page opened under another one loads for itself.
+let loadingPage: PageEntry | null = null
+
+/** The page a call starting now is made for: the one loading, else the top page. */
+export function pageInCharge(): PageEntry | undefined {
+  return loadingPage ?? currentPage()
+}
+
+/** Whether the page is still open (in the stack, covered or not). */
+export const isOpen = (entry: PageEntry): boolean => stack.includes(entry)
 
 /** Called by the page host once a page's component has mounted. */
 export function pageMounted(entry: PageEntry): void {
   if (entry.mounted || !stack.includes(entry)) return
   entry.mounted = true
-  run(entry.handlers.load, { ...entry.query })
+  loadingPage = entry
+  try {
+    run(entry.handlers.load, { ...entry.query })
+  } finally {
+    loadingPage = null
+  }
   if (entry === currentPage()) showPage(entry)
+}
+
+/**
+ * Called by the page host when its page failed to draw: the page's handlers end as at a close, and
+ * it counts as mounted, so the pages under it still load.
+ */
+export function pageFailed(entry: PageEntry): void {
+  if (entry.mounted) unloadPage(entry)
+  entry.mounted = true
+}
+
+/** Called by the page host before it draws a failed page again: it loads and shows once more. */
+export function pageRedrawing(entry: PageEntry): void {
+  entry.mounted = false
+  entry.shown = false
 }
 
 /** The app came back to the front: the top page is shown again. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import GoodsSkuCard from '@/components/goodsSkuCard/goodsSkuCard.vue'
-import { buildDimensions, checkSelection, preselect, refreshAvailability } from '@/components/goodsSkuCard/skuChoice'
+import { buildDimensions, checkSelection, preselect, quantityProblem, QUANTITY_CEILING, refreshAvailability } from '@/components/goodsSkuCard/skuChoice'
 import { showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -9,7 +9,7 @@ import { storeRaw } from '../helpers/store'
 import type { Goods, GoodsPickContext } from '@/types/goods'
 import type { PlanDraft } from '@/types/plan'
 
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(() => () => {}), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }))
 
 const spec = (id: number, name: string, value_attribute = '') => ({ id, name, desc: '', value_attribute })
@@ -86,7 +86,41 @@ beforeEach(async () => {
 
 afterEach(() => card.unmount())
 
+describe('quantities', () => {
+  const stocked = { id_index: '1-4', store: 5, daily_rent: '2.00' }
+  const customSku = { id_index: '9-custom' }
+  it.each([
+    [5, stocked, null],
+    [6, stocked, '库存不足，最多可选5件'],
+    [0, stocked, '请输入正确的数量'],
+    [1.5, customSku, '请输入正确的数量'],
+    [QUANTITY_CEILING, customSku, null],
+    [QUANTITY_CEILING + 1, customSku, `数量不能超过${QUANTITY_CEILING}`],
+    [QUANTITY_CEILING + 1, { ...stocked, store: 50000 }, `数量不能超过${QUANTITY_CEILING}`],
+  ])('%d of %j: %s', (quantity, sku, problem) => {
+    expect(quantityProblem(quantity, sku)).toBe(problem)
+  })
+})
+
 describe('the SKU card writing into a plan copy', () => {
+  it('takes no more pieces than the chosen SKU has in stock', async () => {
+    await open(1)
+    await typeInto('.van-stepper__input', '8')
+    await confirm()
+    expect(lines()).toEqual([expect.objectContaining({ spu_index: '1-4', num: 5 })])
+  })
+
+  it('refuses a customised unit price above the ceiling and writes nothing', async () => {
+    await open(2)
+    chip('自定义输入').click()
+    await flushPromises()
+    await typeInto('.sku-card__custom input', '大号')
+    await typeInto('.sku-card__unit-price input', '99999999999')
+    await confirm()
+    expect(showToast).toHaveBeenLastCalledWith('金额不能超过10000000元')
+    expect(lines()).toEqual([])
+  })
+
   it('shows only the dimensions after the first, with the out-of-stock value greyed', async () => {
     await open(1)
     expect([...chips()].map((button) => [button.textContent, button.disabled])).toEqual([['红', true], ['绿', false]])

@@ -1,6 +1,7 @@
 /** Mounts the real page stack so tests can open pages and drive them as the app does. */
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach } from 'vitest'
+import type { ComponentPublicInstance } from 'vue'
 import AppRoot from '@/AppRoot.vue'
 import { loadPageMap } from '@/pageLoaders'
 import { reLaunch, type QueryValue } from '@/platform/navigation/stack'
@@ -31,3 +32,9 @@ afterEach(() => {
   root?.unmount()
   root = null
 })
+
+/** Pulls the top page down, as a finger does on its pull-down area. */
+export function pullDown(wrapper: VueWrapper): void {
+  const refresh = topPage(wrapper).findComponent({ name: 'van-pull-refresh' })
+  ;(refresh.vm as ComponentPublicInstance).$emit('refresh')
+}

@@ -2,11 +2,13 @@ import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { callBackend, callForSuccess, NO_REPLY_TEXT } from '@/http/call'
 import { request } from '@/http/request'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation/stack'
 import { num } from '@/types/wire'
 import { server } from '../setup'
 import { shownToasts } from '../helpers/feedback'
+import { settle, until } from '../helpers/wait'
 
-const answer = (reply: () => Response) => server.use(http.all('http://api.test/*', reply))
+const answer = (reply: () => Response | Promise<Response>) => server.use(http.all('http://api.test/*', reply))
 const ask = () => request({ url: '/api/x', reply: num() })
 
 describe('page calls', () => {
@@ -20,5 +22,34 @@ describe('page calls', () => {
     expect(shownToasts()).toEqual([])
     await expect(callForSuccess(ask, { loading: '请稍后' })).resolves.toEqual(success)
     expect(shownToasts()).toEqual(told)
+  })
+})
+
+describe('a load for a page', () => {
+  const slowReply = () => answer(() => new Promise<Response>((resolve) => setTimeout(() => resolve(HttpResponse.json({ code: 500, msg: '已下架', data: null })), 40)))
+  const indicatorShown = () => shownToasts().includes('数据获取中')
+
+  it('leaves the screen free, ends its indicator when the page is left and drops the reply without a word', async () => {
+    reLaunch('/pages/my/my')
+    navigateTo('/pages/notice/notice')
+    slowReply()
+    const loaded = callForSuccess(ask, { fetching: '数据获取中' })
+    await until(indicatorShown)
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    navigateBack()
+    await settle()
+    expect(indicatorShown()).toBe(false)
+    await expect(loaded).resolves.toBeNull()
+    expect(shownToasts()).toEqual([])
+  })
+
+  it('answers for a page that is only covered meanwhile', async () => {
+    reLaunch('/pages/my/my')
+    slowReply()
+    const loaded = callBackend(ask, { fetching: '数据获取中' })
+    navigateTo('/pages/notice/notice')
+    await settle()
+    expect(indicatorShown()).toBe(false)
+    await expect(loaded).resolves.toMatchObject({ ok: false, msg: '已下架' })
   })
 })

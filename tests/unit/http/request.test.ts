@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { request, REQUEST_TIMEOUT_MS, UNREADABLE_CODE, UNREADABLE_REPLY_TEXT, type ReplySchema } from '@/http/request'
 import { list, num, optText, record, unread } from '@/types/wire'
-import { pageStack, reLaunch } from '@/platform/navigation/stack'
+import { navigateTo, pageStack, reLaunch } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import { server } from '../setup'
 import { storeRaw } from '../helpers/store'
@@ -92,13 +92,15 @@ describe('request', () => {
     })
   })
 
-  it('on code 109 drops only the token, shows the message and opens the login page; the caller never continues', async () => {
+  it('on code 109 drops only the token, shows the message and opens the login page in place of every page; the caller never continues', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     recordCalls(() => HttpResponse.json({ code: 109, msg: 'expired', data: null }))
     storage.set('jwt-token', 'old')
     storeRaw('userInfo', { role_type: 5 })
+    storeRaw('draftData', { area_list: [] })
     reLaunch('/pages/index/index')
-    reLaunch('/pages/my/my')
+    navigateTo('/pages/notice/notice')
+    navigateTo('/pages/my/my')
     const continued = vi.fn()
     void request({ reply: unread(), url: '/api/a' }).then(continued, continued)
     await vi.waitFor(() => expect(storage.get('jwt-token')).toBeUndefined())
@@ -107,6 +109,7 @@ describe('request', () => {
     expect(pageStack.at(-1)?.path).toBe('pages/my/my')
     vi.advanceTimersByTime(500)
     expect(pageStack.map((page) => page.path)).toEqual(['pages/login/login'])
+    expect(storage.get('draftData')).toEqual({ area_list: [] })
     expect(continued).not.toHaveBeenCalled()
     vi.useRealTimers()
   })

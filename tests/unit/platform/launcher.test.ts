@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { isAppInstalled, launchLog, openApp, phoneSystem } from '@/platform/launcher'
+import { makePhoneCall } from '@/platform/device'
+import { isAppInstalled, launchLog, openApp, openExternal, phoneSystem } from '@/platform/launcher'
+import { lastToast } from '../helpers/feedback'
+import { settle } from '../helpers/wait'
 
 afterEach(() => { launchLog.length = 0 })
 
@@ -20,5 +23,24 @@ describe('launcher in the browser', () => {
       { action: 'openApp', target: 'androidamap://route?dname=x', result: false },
       { action: 'isInstalled', target: 'com.autonavi.minimap', result: false },
     ])
+  })
+
+  it.each([
+    ['a window opened', window, true],
+    ['a pop-up refused', null, false],
+  ])('answers for a web link whether the browser opened it: %s', async (_name, opened, answer) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(opened)
+    expect(await openExternal('https://apps.example.com/app')).toBe(answer)
+    expect(open).toHaveBeenCalledWith('https://apps.example.com/app', '_blank')
+    open.mockRestore()
+  })
+
+  it('a call reaches no dialler here, so the app says so with the number; no number, no call', async () => {
+    expect(await makePhoneCall('0571-8888 1006')).toBe(true)
+    await settle()
+    expect(launchLog).toEqual([{ action: 'openExternal', target: 'tel:057188881006', result: false }])
+    expect(lastToast()).toBe('浏览器中无法拨号，请拨打 0571-8888 1006')
+    expect(await makePhoneCall('客服')).toBe(false)
+    expect(launchLog.map((entry) => entry.target)).toEqual(['tel:057188881006'])
   })
 })

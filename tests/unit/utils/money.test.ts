@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { divideFen, formatFen, formatPrice, keepTwoDecimals, lineFen, parseFen, percentFen, splitByPercent, sumFen, toFen } from '@/utils/money'
+import { AMOUNT_CEILING_FEN, checkTypedAmount, divideFen, formatFen, formatPrice, keepTwoDecimals, lineFen, parseFen, percentFen, splitByPercent, sumFen, toFen, typedAmountProblem } from '@/utils/money'
 
 const daily = sumFen([lineFen(12.5, 2), lineFen('3', 1)])
 
@@ -56,5 +56,34 @@ describe('money in fen', () => {
     ['1.005', '1.00'], ['12.', '12.'], ['12.345', '12.34'], ['1.2.3', '1.23'], ['a1b2', '12'], ['0.5', '0.5'],
   ])('a price input typed %j keeps %j', (typed, kept) => {
     expect(keepTwoDecimals(typed)).toBe(kept)
+  })
+})
+
+describe('typed amounts', () => {
+  it.each([
+    ['12', { fen: 1200 }],
+    ['0.01', { fen: 1 }],
+    ['12.5', { fen: 1250 }],
+    ['10000000', { fen: 1_000_000_000 }],
+    [88.8, { fen: 8880 }],
+    ['0', { problem: 'notPositive' }],
+    ['0.00', { problem: 'notPositive' }],
+    ['', { problem: 'notPositive' }],
+    ['.', { problem: 'notPositive' }],
+    ['-200', { problem: 'notPositive' }],
+    ['-1.999', { problem: 'notPositive' }],
+    ['1e3', { problem: 'notPositive' }],
+    ['abc', { problem: 'notPositive' }],
+    ['1.999', { problem: 'tooPrecise' }],
+    ['1.000', { problem: 'tooPrecise' }],
+    ['10000000.01', { problem: 'tooLarge' }],
+    ['99999999999999', { problem: 'tooLarge' }],
+  ])('%j reads as %j', (typed, expected) => {
+    expect(checkTypedAmount(typed)).toEqual(expected)
+  })
+
+  it('names the ceiling in its message', () => {
+    expect(typedAmountProblem(formatFen(AMOUNT_CEILING_FEN + 1))).toBe('金额不能超过10000000元')
+    expect(typedAmountProblem('66.60')).toBeNull()
   })
 })

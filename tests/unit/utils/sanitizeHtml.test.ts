@@ -13,6 +13,16 @@ describe('sanitizeHtml', () => {
   })
 
   it.each([
+    ['inline colour, alignment, indent and face', '<p style="text-align: center; text-indent: 28pt; color: rgb(230, 0, 0); font-family: FangSong;">甲方</p>'],
+    ['old-style alignment and font', '<p align="center"><font face="黑体" color="#333333" size="3">乙方</font></p>'],
+    ['bold, underlined blanks and line breaks', '<p><b>第一条</b><strong>租期</strong><br><u>　　</u></p>'],
+    ['a table with its cell attributes', '<table border="1" cellpadding="4" width="100%"><tbody><tr><td colspan="2" align="center" style="padding: 6px;">租金</td></tr></tbody></table>'],
+    ['a full-width picture from data', '<img class="fwb-img" src="data:image/png;base64,iVBORw0KGgo=">'],
+  ])('keeps the agreements\' formatting: %s', (_name, html) => {
+    expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it.each([
     ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
     ['an event handler', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
     ['a javascript: link', '<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],

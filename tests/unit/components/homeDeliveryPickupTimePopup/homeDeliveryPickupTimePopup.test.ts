@@ -1,6 +1,7 @@
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import HomeDeliveryPickupTimePopup from '@/components/homeDeliveryPickupTimePopup/homeDeliveryPickupTimePopup.vue'
+import { topPageTakesBack } from '@/platform/navigation/stack'
 import { shownToasts } from '../../helpers/feedback'
 
 let popup: VueWrapper | null = null
@@ -47,4 +48,51 @@ it('keeps the slot when another day is chosen, confirms a copy, and opens empty 
   wrapper.vm.open()
   await flushPromises()
   expect(chosen()).toEqual([])
+})
+
+it('offers no slot of today that has already begun, and no longer a passed slot chosen for another day', async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2026, 11, 20, 13, 20))
+  try {
+    const wrapper = await openPopup()
+    await tap(slots()[0])
+    await tap(days()[0])
+    expect(chosen()).toEqual([days()[0].textContent?.trim()])
+    expect(slots().slice(12, 15).map((slot) => slot.classList.contains('is-passed'))).toEqual([true, true, false])
+    await tap(slots()[0])
+    await tap(slots()[13])
+    expect(chosen()).toEqual([days()[0].textContent?.trim()])
+    await tap(slots()[14])
+    await confirm()
+    const [[choice]] = wrapper.emitted('confirm') as [[{ date: string; time: string }]]
+    expect(choice).toMatchObject({ date: '2026-12-20', time: '14:00-15:00' })
+  } finally {
+    vi.useRealTimers()
+  }
+})
+
+it('refuses a slot that began while the popup stood open', async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2026, 11, 20, 13, 59))
+  try {
+    const wrapper = await openPopup()
+    await tap(days()[0])
+    await tap(slots()[14])
+    vi.setSystemTime(new Date(2026, 11, 20, 14, 0))
+    await confirm()
+    expect(shownToasts()).toContain('该时间段已过，请重新选择')
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+  } finally {
+    vi.useRealTimers()
+  }
+})
+
+it('the back key closes the popup as its close icon does', async () => {
+  const wrapper = await openPopup()
+  await tap(days()[1])
+  expect(topPageTakesBack()).toBe(true)
+  await flushPromises()
+  expect(wrapper.emitted('showTabbar')).toHaveLength(1)
+  expect(wrapper.emitted('confirm')).toBeUndefined()
+  expect(topPageTakesBack()).toBe(false)
 })

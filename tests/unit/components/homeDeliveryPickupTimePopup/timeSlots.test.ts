@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildDays, TIME_SLOTS } from '@/components/homeDeliveryPickupTimePopup/timeSlots'
+import { buildDays, dayOffered, slotPassed, TIME_SLOTS } from '@/components/homeDeliveryPickupTimePopup/timeSlots'
 
 describe('visit days and slots', () => {
   it('starts on a Sunday 20 December and ends the week on Saturday', () => {
@@ -20,5 +20,27 @@ describe('visit days and slots', () => {
     expect(TIME_SLOTS[0]).toBe('00:00-01:00')
     expect(TIME_SLOTS[9]).toBe('09:00-10:00')
     expect(TIME_SLOTS[23]).toBe('23:00-24:00')
+  })
+})
+
+describe('slots that have begun', () => {
+  const at13 = new Date(2026, 11, 20, 13, 0)
+  it.each([
+    ['2026-12-20', '00:00-01:00', at13, true],
+    ['2026-12-20', '12:00-13:00', at13, true],
+    ['2026-12-20', '13:00-14:00', at13, true],
+    ['2026-12-20', '13:00-14:00', new Date(2026, 11, 20, 12, 59), false],
+    ['2026-12-20', '14:00-15:00', at13, false],
+    ['2026-12-21', '00:00-01:00', at13, false],
+    ['2026-12-19', '23:00-24:00', at13, true],
+  ])('%s %s at %s has begun: %s', (date, slot, now, passed) => {
+    expect(slotPassed(date, slot, now)).toBe(passed)
+  })
+
+  it('today has nothing left to offer once its last slot has begun; tomorrow has', () => {
+    const late = new Date(2026, 11, 20, 23, 5)
+    expect(dayOffered('2026-12-20', new Date(2026, 11, 20, 22, 59))).toBe(true)
+    expect(dayOffered('2026-12-20', late)).toBe(false)
+    expect(dayOffered('2026-12-21', late)).toBe(true)
   })
 })

@@ -51,7 +51,10 @@ afterEach(() => {
 })
 
 describe('price change', () => {
-  it.each([['', '调整后金额必须大于0'], ['0', '调整后金额必须大于0'], ['6000', '金额没有修改'], ['6000.00', '金额没有修改']])(
+  it.each([
+    ['', '调整后金额必须大于0'], ['0', '调整后金额必须大于0'], ['6000', '金额没有修改'], ['6000.00', '金额没有修改'],
+    ['99999999999999', '金额不能超过10000000元'],
+  ])(
     'typing %j stops with %s and sends nothing',
     async (typed, message) => {
       const card = mountCard(await orderOf(1001))

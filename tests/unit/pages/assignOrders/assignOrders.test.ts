@@ -3,9 +3,10 @@ import { http, HttpResponse } from 'msw'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { api, fail } from '@mock/http'
 import { workOrders } from '@mock/state/workOrders'
-import { currentPage } from '@/platform/navigation'
+import { currentPage, pageStack } from '@/platform/navigation'
+import { topPageTakesBack } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
-import { lastToast } from '../../helpers/feedback'
+import { answerDialog, lastToast, shownDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sleep, until } from '../../helpers/wait'
 import { demoProfile } from '../../helpers/session'
@@ -247,6 +248,14 @@ describe('work-order intake: the bottom popup', () => {
     expect(lastToast()).toBe('请选择方案类型')
     await tapText(popup(root), '售零售方案')
     await tapText(popup(root), '重置方案')
+    await until(() => !!shownDialog()?.textContent?.includes('确定重置方案吗？'))
+    answerDialog('取消')
+    await settle()
+    expect(callsTo('resetDesignPlan')).toEqual([])
+    expect(storage.get('draftData1002')).toEqual({ plan_name: 'local edits' })
+    await tapText(popup(root), '重置方案')
+    await until(() => !!shownDialog()?.textContent?.includes('确定重置方案吗？'))
+    answerDialog('确定重置')
     await until(() => lastToast() === '方案已重置')
     expect(callsTo('resetDesignPlan')).toEqual([expect.objectContaining({ design_plan_id: 1002, transaction_type: 1 })])
     expect(storage.get('draftData1002')).toBeUndefined()
@@ -274,6 +283,30 @@ describe('work-order intake: the bottom popup', () => {
     await sleep(1100)
     await until(() => !card(root, 1007).exists())
     expect(callsTo('getWorkOrderList').length).toBe(loads + 1)
+  })
+
+  it('keeps the typed reason when the sheet is left by a tap beside it or the back key, for that work order only', async () => {
+    logIn()
+    const root = await openIntake()
+    await chooseTab(root, '已接单')
+    await until(() => card(root, 1007).exists())
+    const reasonText = (): string => (popup(root).find('textarea').element as HTMLTextAreaElement).value
+    await tapText(card(root, 1007), '关闭')
+    await popup(root).find('textarea').setValue('客户出差')
+    document.querySelector<HTMLElement>('.van-overlay:not([style*="display: none"])')?.click()
+    await until(() => !isOpen(popup(root)))
+    await tapText(card(root, 1007), '关闭')
+    await until(() => isOpen(popup(root)))
+    expect(reasonText()).toBe('客户出差')
+
+    const pages = pageStack.length
+    expect(topPageTakesBack()).toBe(true)
+    await until(() => !isOpen(popup(root)))
+    expect(pageStack.length).toBe(pages)
+    await tapText(card(root, 1007), '关闭')
+    await until(() => isOpen(popup(root)))
+    expect(reasonText()).toBe('客户出差')
+    expect(callsTo('closeWorkOrder')).toEqual([])
   })
 
   it('keeps the popup and the reason when closing fails', async () => {

@@ -116,7 +116,7 @@ describe('customer form', () => {
     expect(form(root).find('.customer-form__qrcode .van-image').exists()).toBe(false)
   })
 
-  it('editing: options answering after the record still show its choices, and the save keeps its id and its rent_env list', async () => {
+  it('editing: options answering after the record still show its choices, and the save keeps its id and sends its one-value rent_env list as the value', async () => {
     const held = gate()
     server.use(http.get(api('/api/front/getDesignPlanOptions'), async () => {
       await held.wait
@@ -137,15 +137,19 @@ describe('customer form', () => {
     await upload(root, 10)
     await form(root).find('.customer-form__save').trigger('click')
     await settle()
-    expect(saves()[0]).toMatchObject({ id: 301, channel_id: 1, operator_id: 31, wish_level: 1, rent_env: [1], follow_tag_ids: [101], status: 1 })
+    expect(saves()[0]).toMatchObject({ id: 301, channel_id: 1, operator_id: 31, wish_level: 1, rent_env: 1, follow_tag_ids: [101], status: 1 })
     await until(() => pageStack.length === 1)
   })
 
-  it('a record holding two rent places chooses none until one is picked, which is then saved as one value', async () => {
+  it('a record holding two rent places chooses none and is not saved until one is picked, which is then saved as one value', async () => {
     const root = await openForm({ id: '304' })
     expect(checked(root, '租赁环境')).toEqual([])
-    await field(root, '租赁环境').findAll('.van-radio').find((el) => el.text() === '门店')!.trigger('click')
     await upload(root, 10)
+    await form(root).find('.customer-form__save').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('请选择租赁环境')
+    expect(saves()).toHaveLength(0)
+    await field(root, '租赁环境').findAll('.van-radio').find((el) => el.text() === '门店')!.trigger('click')
     await form(root).find('.customer-form__save').trigger('click')
     await settle()
     expect(saves()[0]).toMatchObject({ id: 304, rent_env: 3 })

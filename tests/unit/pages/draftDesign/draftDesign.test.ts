@@ -10,7 +10,8 @@ import { storeRaw } from '../../helpers/store'
 import { area, click, copyOf, line, openEditor } from '../../helpers/planEditor'
 import { writePlanLine } from '@/components/goodsSkuCard/writeLine'
 import { showToast } from '@/platform/feedback'
-import { currentPage, navigateBack } from '@/platform/navigation'
+import { currentPage, navigateBack, pageStack } from '@/platform/navigation'
+import { topPageTakesBack } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import type { PlanArea } from '@/types/plan'
 
@@ -113,6 +114,26 @@ describe('editing areas and lines', () => {
     expect(toasts()).toEqual(['请输入区域名称', '区域名称不可重复'])
     expect(copyOf('draftData')?.dataList?.map((entry) => entry.area_name)).toEqual(['会议室', '会议室 '])
     expect(text()).toContain('当前区域还未添加商品')
+  })
+
+  it('the back key closes the add-area sheet and keeps what was typed for its next opening; "取消" drops it', async () => {
+    newPlan([])
+    const { root } = await openEditor({ title: 'N' })
+    const typed = (): string[] => ['area_name', 'remark'].map((name) => (topPage(root).find(`input[name="${name}"]`).element as HTMLInputElement).value)
+    const sheetShown = (): boolean => topPage(root).find('.plan-sheet').isVisible()
+    await click(root, '添加区域')
+    await topPage(root).find('input[name="area_name"]').setValue('前台')
+    await topPage(root).find('input[name="remark"]').setValue('靠窗')
+    const pages = pageStack.length
+    expect(topPageTakesBack()).toBe(true)
+    await settle()
+    expect(sheetShown()).toBe(false)
+    expect(pageStack.length).toBe(pages)
+    await click(root, '添加区域')
+    expect(typed()).toEqual(['前台', '靠窗'])
+    await click(root, '取消')
+    await click(root, '添加区域')
+    expect(typed()).toEqual(['', ''])
   })
 
   it('keeps a line of quantity 0, which adds nothing', async () => {

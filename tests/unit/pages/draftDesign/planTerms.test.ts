@@ -134,12 +134,15 @@ describe('the price change', () => {
     expect((topPage(root).find('input[name="editPrice"]').element as HTMLInputElement).value).toBe('99.50')
   })
 
-  it.each(['', '0', '0.00', '.'])('refuses %j', async (typed) => {
+  it.each([
+    ['', '调整后金额必须大于0'], ['0', '调整后金额必须大于0'], ['0.00', '调整后金额必须大于0'], ['.', '调整后金额必须大于0'],
+    ['99999999999999', '金额不能超过10000000元'],
+  ])('refuses %j with %s', async (typed, message) => {
     const { root } = await openEditor({ id: 101 })
     await click(root, '改价')
     await typePrice(root, typed)
     await click(root, '确定', 'price-sheet')
-    expect(toasts()).toEqual(['调整后金额必须大于0'])
+    expect(toasts()).toEqual([message])
     expect(shown(root, 'plan-price')).toBe('日租金¥28.00/天')
   })
 

@@ -133,6 +133,28 @@ describe('plan workbench: tabs and cards', () => {
   })
 })
 
+describe('plan workbench: a list that has not answered', () => {
+  it('shows loading rather than empty, then a failed load with 重新加载, which loads the list', async () => {
+    logIn()
+    let answer: 'hold' | 'fail' | 'pass' = 'hold'
+    let release: () => void = () => {}
+    server.use(http.post(api('/api/front/designPlanList'), async () => {
+      if (answer === 'hold') await new Promise<void>((resolve) => { release = resolve })
+      return answer === 'pass' ? undefined : HttpResponse.error()
+    }))
+    const root = await openPage(WORKBENCH)
+    await until(() => page(root).find('[data-testid="list-loading"]').exists(), PAGE_COMPILE_MS)
+    expect(page(root).text()).not.toContain('暂时还没有数据')
+    answer = 'fail'
+    release()
+    await until(() => page(root).find('[data-testid="list-failed"]').exists())
+    expect(page(root).text()).not.toContain('暂时还没有数据')
+    answer = 'pass'
+    await tapText(page(root), '重新加载')
+    await until(() => cardIds(root).length > 0)
+  })
+})
+
 describe('plan workbench: new plan', () => {
   it('keeps the sheet at step 1 until both a customer kind and a plan kind are chosen', async () => {
     const root = await openWorkbench()
@@ -371,6 +393,23 @@ describe('plan workbench: procurement', () => {
     await pressOnCard(root, 103, '采购录入')
     expect((purchase.find('input[placeholder^="请输入本订单采购总价"]').element as HTMLInputElement).value).toBe('')
     expect(purchase.findAll('.picture-grid__item')).toHaveLength(0)
+  })
+
+  it.each([
+    ['-200', '请输入大于0的金额'],
+    ['0', '请输入大于0的金额'],
+    ['12.345', '金额最多保留两位小数'],
+    ['99999999999999', '金额不能超过10000000元'],
+  ])('refuses the price %j with %s, sending nothing and keeping it', async (typed, message) => {
+    const root = await openWorkbench()
+    await pressOnCard(root, 103, '采购录入')
+    const purchase = sheet(root, 'purchase')
+    const price = purchase.find('input[placeholder^="请输入本订单采购总价"]')
+    await price.setValue(typed)
+    await tapText(purchase, '保存')
+    expect(lastToast()).toBe(message)
+    expect(sentTo('/api/front/inputPurchase')).toHaveLength(0)
+    expect((price.element as HTMLInputElement).value).toBe(typed)
   })
 
   it('takes only what fits into 99 pictures', async () => {

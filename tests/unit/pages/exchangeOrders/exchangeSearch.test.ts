@@ -74,4 +74,16 @@ describe('exchange task search', () => {
     await openSearch({ token: 'demo-token-6' })
     expect(storage.get('jwt-token')).toBe('demo-token-15')
   })
+
+  it('a search that got no answer shows 重新加载, not an empty result, and a tap asks again', async () => {
+    const root = await openSearch()
+    server.use(http.get(api('/api/business_front/orderPlantChangeList'), () => Response.error(), { once: true }))
+    await search(root, '楼')
+    expect(topPage(root).find('[data-testid="list-failed"]').exists()).toBe(true)
+    expect(topPage(root).text()).not.toContain('暂时还没有数据')
+    await topPage(root).find('[data-testid="list-failed"] button').trigger('click')
+    await settle()
+    expect(count(root)).toBe(10)
+    expect(topPage(root).find('[data-testid="load-more"]').text()).toBe('加载更多(可点击)')
+  })
 })

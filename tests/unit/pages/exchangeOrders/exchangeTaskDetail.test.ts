@@ -128,7 +128,7 @@ describe('exchange task detail: actions', () => {
     expect(task(1)?.change_staff_id).toBe(97)
   })
 
-  it('transferring needs a chosen colleague and hands the task to them', async () => {
+  it('transferring needs a chosen colleague, asks first naming them, and hands the task to them', async () => {
     const root = await openTask('leader', 1)
     await button(root, '转交任务').trigger('click')
     await until(() => topPage(root).findAll('[data-testid="transfer-target"]').length > 0)
@@ -138,6 +138,13 @@ describe('exchange task detail: actions', () => {
     const target = topPage(root).findAll('[data-testid="transfer-target"]').find((el) => el.text() === '陈多岗')!
     await target.trigger('click')
     await button(root, '确定').trigger('click')
+    await until(() => !!shownDialog()?.textContent?.includes('确定将该任务转交给陈多岗吗？'))
+    answerDialog('取消')
+    await settle()
+    expect(sent()).toEqual([])
+    await button(root, '确定').trigger('click')
+    await until(() => !!shownDialog()?.textContent?.includes('确定将该任务转交给陈多岗吗？'))
+    answerDialog('确定转交')
     await until(() => lastToast() === '任务已转交，将返回列表')
     expect(sent()).toEqual([{ path: 'assignTask', fields: expect.objectContaining({ id: '1', change_staff_id: 97 }) as unknown }])
     expect(task(1)?.change_staff_id).toBe(97)

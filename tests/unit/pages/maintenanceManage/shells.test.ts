@@ -166,3 +166,31 @@ describe('the task detail camera photo', () => {
     expect(view().posted).toEqual([])
   })
 })
+
+describe('maintenance shells: loading and the way out', () => {
+  it('shows loading until the hosted page has loaded, or has failed', async () => {
+    for (const outcome of ['load', 'error'] as const) {
+      const root = await openShell('/pages/maintenanceManage/maintenanceCalendar')
+      expect(topPage(root).find('[data-testid="hosted-loading"]').exists()).toBe(true)
+      view().emit(outcome)
+      await nextTick()
+      expect(topPage(root).find('[data-testid="hosted-loading"]').exists()).toBe(false)
+    }
+  })
+
+  it.each([
+    ['/pages/maintenanceManage/taskDetail', true],
+    ['/pages/maintenanceManage/maintenanceTaskSearch', true],
+    ['/pages/maintenanceManage/maintenanceCalendar', false],
+  ])('%s opened on top offers a back control: %s', async (path, offered) => {
+    const root = await openPage('/pages/notice/notice')
+    navigateTo(path)
+    await until(() => hoisted.views.length > 0)
+    await settle()
+    const back = topPage(root).find('button[aria-label="返回"]')
+    expect(back.exists()).toBe(offered)
+    if (!offered) return
+    await back.trigger('click')
+    expect(pageStack.map((page) => page.path)).toEqual(['pages/notice/notice'])
+  })
+})

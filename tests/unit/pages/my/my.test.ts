@@ -8,7 +8,7 @@ import { storage } from '@/platform/storage'
 import type { RoleAccount } from '@/types/user'
 import { logIn } from '../../helpers/session'
 import { sentTo } from '../../helpers/sentCalls'
-import { lastToast } from '../../helpers/feedback'
+import { answerDialog, lastToast, shownDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { until } from '../../helpers/wait'
 import { server } from '../../setup'
@@ -85,11 +85,22 @@ describe('account page: who and what', () => {
 })
 
 describe('account page: logout and role switch', () => {
-  it('logging out keeps only the device identifiers and opens the login page alone', async () => {
+  it('logging out asks first, then keeps only the device identifiers and opens the login page alone', async () => {
     storage.set('deviceId', 'dev-1')
     storage.set('oaid', 'oa-1')
     const root = await openAccount(5)
+    const keysBefore = storage.keys().sort()
     await topPage(root).find('.my__logout').trigger('click')
+    await until(() => !!shownDialog()?.textContent?.includes('确定退出登录吗？'))
+    answerDialog('取消')
+    await settle()
+    expect(storage.keys().sort()).toEqual(keysBefore)
+    expect(paths()).toEqual(['pages/my/my'])
+
+    await topPage(root).find('.my__logout').trigger('click')
+    await until(() => !!shownDialog()?.textContent?.includes('确定退出登录吗？'))
+    answerDialog('退出登录')
+    await until(() => paths()[0] === 'pages/login/login')
     expect(storage.keys().sort()).toEqual(['deviceId', 'oaid'])
     expect(paths()).toEqual(['pages/login/login'])
   })

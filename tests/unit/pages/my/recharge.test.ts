@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { payAlipayAddress, payInMiniProgram, startRecharge, wallet } from '@mock/state/wallet'
 import { getApp } from '@/app/App'
 import { navigateBack, navigateTo, pageStack } from '@/platform/navigation'
-import { showTopPageAgain } from '@/platform/navigation/stack'
+import { showTopPageAgain, topPageTakesBack } from '@/platform/navigation/stack'
 import { ALIPAY_SCHEME, handOffLog } from '@/platform/payApps'
 import { storage } from '@/platform/storage'
 import { logIn } from '../../helpers/session'
@@ -79,6 +79,31 @@ describe('recharge page: choosing the amount', () => {
     await settle(1)
     expect(lastToast()).toBe('请输入支付金额')
     expect(sheetTitle()).toBe('输入充值金额')
+  })
+
+  it.each([
+    ['-200', '请输入大于0的金额'],
+    ['-1.999', '请输入大于0的金额'],
+    ['1.999', '金额最多保留两位小数'],
+    ['99999999999999', '金额不能超过10000000元'],
+  ])('"下一步" with %j says what is wrong, keeps the amount and reaches no cashier', async (value, message) => {
+    const root = await openRecharge()
+    await typeAmount(root, value)
+    sheetButton('下一步')?.click()
+    await settle(1)
+    expect(lastToast()).toBe(message)
+    expect(sheetTitle()).toBe('输入充值金额')
+    expect(sheet()?.querySelector('input')?.value).toBe(value)
+    expect(sentTo(RECHARGE)).toHaveLength(0)
+  })
+
+  it('the back key closes the open sheet and stays on the page', async () => {
+    const root = await openRecharge()
+    await typeAmount(root, '12')
+    expect(topPageTakesBack()).toBe(true)
+    await settle(1)
+    expect(sheet()?.style.display).toBe('none')
+    expect(paths()).toEqual(['pages/my/recharge'])
   })
 
   it('"确认支付" without a method asks for one and sends nothing', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { launchLog } from '@/platform/launcher'
 import { pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { logIn } from '../../helpers/session'
@@ -7,7 +8,6 @@ import { until } from '../../helpers/wait'
 
 describe('settings, cancellation and update pages', () => {
   it('"设置" then "注销账号" then "联系客服" asks the system to call the hotline and leaves the user logged in', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
     logIn(5)
     const root = await openPage('/pages/my/my')
     await until(() => topPage(root).find('.my').exists())
@@ -17,7 +17,7 @@ describe('settings, cancellation and update pages', () => {
     await until(() => topPage(root).find('.log-out').exists())
     await topPage(root).find('.log-out .van-button').trigger('click')
     await settle(1)
-    expect(open).toHaveBeenCalledWith('tel:4000000000', '_blank', 'noopener')
+    expect(launchLog.at(-1)).toMatchObject({ action: 'openExternal', target: 'tel:4000000000' })
     expect(pageStack.map((page) => page.path)).toEqual(['pages/my/my', 'pages/my/config', 'pages/my/logOut'])
     expect(storage.get('jwt-token')).toBe('demo-token-5')
   })

@@ -101,6 +101,20 @@ describe('withdrawal page: applying', () => {
     expect(sentTo(APPLY)).toHaveLength(0)
   })
 
+  it.each([
+    ['-200', '请输入大于0的金额'],
+    ['100.005', '金额最多保留两位小数'],
+    ['99999999999999', '金额不能超过10000000元'],
+  ])('"确认提现" with %j says what is wrong, keeps the amount and sends nothing', async (value, message) => {
+    const root = await openWithdraw()
+    await enterAmount(root, value)
+    sheetButton('确认提现')?.click()
+    await settle(1)
+    expect(lastToast()).toBe(message)
+    expect(document.querySelector<HTMLInputElement>('.sheet input')?.value).toBe(value)
+    expect(sentTo(APPLY)).toHaveLength(0)
+  })
+
   it('an amount below the noted minimum is sent; the back end\'s refusal shows and the popup keeps the amount', async () => {
     const root = await openWithdraw()
     await enterAmount(root, '50')

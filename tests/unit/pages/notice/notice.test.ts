@@ -3,12 +3,12 @@ import { delay, http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, ok } from '@mock/http'
 import { notices } from '@mock/state/notice'
-import { pageStack } from '@/platform/navigation'
+import { pageStack, redirectTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import type { Notice } from '@/types/notice'
 import { logIn } from '../../helpers/session'
 import { sentTo } from '../../helpers/sentCalls'
-import { answerDialog, lastToast, shownDialog } from '../../helpers/feedback'
+import { answerDialog, lastToast, shownDialog, shownToasts } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sleep, until } from '../../helpers/wait'
 import { server } from '../../setup'
@@ -72,11 +72,66 @@ describe('notices page: loading', () => {
     expect(rowIds(root)).toEqual([901])
   })
 
-  it('an empty first page shows the placeholder and no list', async () => {
+  it('an empty first page shows the placeholder and no rows', async () => {
     notices.current.set(5, [])
     const root = await openNotices()
-    expect(topPage(root).find('.notice__list').exists()).toBe(false)
+    expect(rows(root)).toHaveLength(0)
     expect(topPage(root).find('.notice__empty').text()).toBe('暂无消息记录')
+  })
+
+  it('shows loading while the first page is out, not the placeholder, and the end marker once the last page is in', async () => {
+    server.use(http.get(api('/api/front/getNoticeList'), async () => {
+      await delay(60)
+      return ok({ data: [notice({ id: 900 })], total: 1, to: 1 })
+    }))
+    logIn(5)
+    const root = await openPage('/pages/notice/notice')
+    await until(() => topPage(root).find('[data-testid="list-loading"]').exists())
+    expect(topPage(root).find('.notice__empty').exists()).toBe(false)
+    await until(() => rows(root).length === 1)
+    expect(topPage(root).find('[data-testid="load-more"]').text()).toBe('我也是有底线的~')
+  })
+
+  it('a first page that failed shows 重新加载, not the placeholder, and a tap on it loads the page', async () => {
+    let refuse = true
+    server.use(http.get(api('/api/front/getNoticeList'), () => (refuse ? Response.error() : ok({ data: [notice({ id: 900 })], total: 1, to: 1 }))))
+    const root = await openNotices()
+    expect(topPage(root).find('.notice__empty').exists()).toBe(false)
+    const failed = topPage(root).find('[data-testid="list-failed"]')
+    expect(failed.text()).toContain('重新加载')
+    refuse = false
+    await failed.find('button').trigger('click')
+    await settle()
+    expect(rowIds(root)).toEqual([900])
+  })
+
+  it('a list left for another tab while it loads says nothing when its answer fails', async () => {
+    server.use(http.get(api('/api/front/getNoticeList'), async () => {
+      await delay(60)
+      return Response.error()
+    }))
+    logIn(5)
+    const root = await openPage('/pages/notice/notice')
+    await until(() => topPage(root).find('[data-testid="list-loading"]').exists())
+    redirectTo('/pages/my/my')
+    await sleep(100)
+    await settle()
+    expect(shownToasts()).toEqual([])
+  })
+
+  it.each([
+    ['refused', () => Response.json({ code: 500, msg: '系统繁忙', data: null })],
+    ['unanswered', () => Response.error()],
+  ])('a next page that was %s is asked for again with the same number', async (_name, failure) => {
+    const root = await openNotices()
+    server.use(http.get(api('/api/front/getNoticeList'), failure, { once: true }))
+    await topPage(root).find('.notice__list').trigger('scroll')
+    await settle()
+    expect(rows(root)).toHaveLength(10)
+    await topPage(root).find('[data-testid="load-more"]').trigger('click')
+    await settle()
+    expect(sentTo('/api/front/getNoticeList').map((call) => call.fields.page)).toEqual(['1', '2', '2'])
+    expect(rows(root)).toHaveLength(12)
   })
 })
 

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, ok } from '@mock/http'
+import { AppConfig } from '@/config/platform'
 import { pageStack } from '@/platform/navigation'
+import { topPageTakesBack } from '@/platform/navigation/stack'
 import { sentTo } from '../../helpers/sentCalls'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
@@ -114,22 +116,69 @@ describe('partner application: submitting', () => {
     expect(topPage(root).find('.agreement__tick').attributes('aria-checked')).toBe('false')
   })
 
-  it('a complete form, even with a three-digit number, opens the success page 500 ms later and sends nothing', async () => {
-    const root = await openForm()
+  /** Follows the links the page hands to the system; answers the addresses, in order. */
+  function catchLinks(): string[] {
+    const followed: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) { followed.push(this.href) })
+    return followed
+  }
+
+  async function fillForm(root: VueWrapper, mobile: string): Promise<void> {
     await topPage(root).find('input[name="contact"]').setValue('王先生')
-    await topPage(root).find('input[name="mobile"]').setValue('138')
+    await topPage(root).find('input[name="mobile"]').setValue(mobile)
+    await topPage(root).find('textarea[name="remark"]').setValue('预算5万')
     await pickFirstRegion(root)
     await topPage(root).find('.agreement__tick').trigger('click')
+  }
+
+  it('refuses a mobile number that breaks the login rule, claiming nothing and keeping what was typed', async () => {
+    const followed = catchLinks()
+    const root = await openForm()
+    await fillForm(root, '138')
+    await submit(root)
+    await settle(1)
+    expect(lastToast()).toBe('手机号格式不正确')
+    expect(followed).toEqual([])
+    expect(pageStack.map((page) => page.path)).toEqual(['pages/signin/signin'])
+    expect((topPage(root).find('input[name="contact"]').element as HTMLInputElement).value).toBe('王先生')
+  })
+
+  it('hands the application to the message composer addressed to the hotline, and only then opens the success page', async () => {
+    const followed = catchLinks()
+    const root = await openForm()
+    await fillForm(root, '13800138000')
     const sentBefore = sentTo(REGIONS).length
     await submit(root)
-    await sleep(300)
-    expect(pageStack.at(-1)?.path).toBe('pages/signin/signin')
-    await sleep(300)
+    await until(() => pageStack.length === 2)
+    expect(followed).toHaveLength(1)
+    const address = new URL(followed[0])
+    expect(address.protocol).toBe('sms:')
+    expect(address.pathname).toBe(AppConfig.SERVICE_HOTLINE.replace(/[^\d+]/g, ''))
+    expect(address.searchParams.get('body')).toBe('合作伙伴入驻申请\n联系人：王先生\n手机号：13800138000\n所在地区：浙江省杭州市西湖区\n补充说明：预算5万')
     expect(pageStack.map((page) => page.path)).toEqual(['pages/signin/signin', 'pages/signin/signinSuc'])
     expect(sentTo(REGIONS)).toHaveLength(sentBefore)
 
     await until(() => topPage(root).find('.done').exists())
     await topPage(root).find('.done .van-button').trigger('click')
     expect(pageStack.map((page) => page.path)).toEqual(['pages/login/login'])
+  })
+
+  it('cancelling the picker, a tap beside it or the back key leaves the region as it was', async () => {
+    const root = await openForm()
+    await pickFirstRegion(root)
+    const leave = [
+      () => document.querySelector<HTMLElement>('.van-picker__cancel')?.click(),
+      () => document.querySelector<HTMLElement>('.van-overlay:not([style*="display: none"])')?.click(),
+      () => topPageTakesBack(),
+    ]
+    for (const leavePicker of leave) {
+      await topPage(root).find('[data-test="region"]').trigger('click')
+      await settle()
+      await turn(1, 1)
+      leavePicker()
+      await settle(1)
+      expect(regionText(root)).toBe('浙江省杭州市西湖区')
+    }
+    expect(pageStack.map((page) => page.path)).toEqual(['pages/signin/signin'])
   })
 })

@@ -1,0 +1,65 @@
+/**
+ * The self-pickup choice of the confirmation page: a point from the pickup-point list, the
+ * collector, and a pickup time. The phone build offers no control that leads here.
+ */
+import { computed, reactive, shallowRef } from 'vue'
+import { events } from '@/platform/events'
+import { openLocation } from '@/platform/launcher'
+import { getUserCurrentLocation } from '@/platform/location'
+import { navigateTo, onLoad, onUnload } from '@/platform/navigation'
+import { PickupPoint, type PickupSlotQuery, type PickupTimeChoice } from '@/types/selfPickup'
+import * as v from 'valibot'
+
+export function useSelfPickup() {
+  const point = shallowRef<PickupPoint | null>(null)
+  const collector = reactive({ use_rec_name: '', tel: '' })
+  const pickupTime = shallowRef<PickupTimeChoice | null>(null)
+  const location = shallowRef<{ latitude: number; longitude: number } | null>(null)
+
+  const complete = computed(() => point.value !== null && !!collector.use_rec_name && !!collector.tel && pickupTime.value !== null)
+
+  async function locate(): Promise<void> {
+    const fix = await getUserCurrentLocation()
+    if (fix) location.value = { latitude: fix.latitude, longitude: fix.longitude }
+  }
+
+  /** The list needs the renter's position; without one this tap only finds it. */
+  function choosePoint(merchantId: number): void {
+    const here = location.value
+    if (!here) {
+      void locate()
+      return
+    }
+    navigateTo('/pages/index/selfPickupList/selfPickupList', { latitude: here.latitude, longitude: here.longitude, merchant_id: merchantId })
+  }
+
+  /** What the pickup-time popup opens with: the point and the previous choice, if any. */
+  const timeQuery = (): PickupSlotQuery | null => point.value && ({
+    agent_id: point.value.id,
+    ...(pickupTime.value ? { date: pickupTime.value.date, time: pickupTime.value.time } : {}),
+  })
+
+  function showOnMap(): void {
+    const chosen = point.value
+    if (!chosen || (!chosen.latitude && !chosen.longitude)) {
+      void locate()
+      return
+    }
+    void openLocation({ latitude: chosen.latitude, longitude: chosen.longitude, name: chosen.name, address: chosen.map_locate })
+  }
+
+  // The event crosses pages: what arrives is checked as the list would have read it.
+  function onPointChosen(payload: unknown): void {
+    const parsed = v.safeParse(PickupPoint, payload)
+    if (!parsed.success) return
+    point.value = parsed.output
+    collector.use_rec_name = ''
+    collector.tel = ''
+    pickupTime.value = null
+  }
+
+  onLoad(() => events.on('selectSelfPickup', onPointChosen))
+  onUnload(() => events.off('selectSelfPickup', onPointChosen))
+
+  return { point, collector, pickupTime, complete, locate, choosePoint, timeQuery, showOnMap }
+}

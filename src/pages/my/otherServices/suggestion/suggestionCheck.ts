@@ -1,0 +1,6 @@
+/** What stops a suggestion from being sent, or null when it may go. Blanks count as text. */
+export function suggestionProblem(loggedIn: boolean, content: string): string | null {
+  if (!loggedIn) return '您还未登陆'
+  if (content === '') return '投诉建议不能为空'
+  return null
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { shownToasts } from '../helpers/feedback'
+import { settle } from '../helpers/wait'
+
+const screenHeld = (): boolean => document.body.classList.contains('van-toast--unclickable')
+
+describe('one message at a time', () => {
+  it.each([
+    ['a toast replaces the toast shown', () => showToast('已保存'), '已删除'],
+    ['a toast ends the loading indicator, being its result', () => showLoading('保存中'), '保存成功'],
+  ])('%s', async (_name, first, second) => {
+    first()
+    showToast(second)
+    await settle()
+    expect(shownToasts()).toEqual([second])
+    expect(screenHeld()).toBe(false)
+  })
+
+  it('a loading indicator replaces the toast shown, and ending it leaves a later toast alone', async () => {
+    showToast('已复制')
+    const end = showLoading('加载中')
+    await settle()
+    expect(shownToasts()).toEqual(['加载中'])
+    showToast('网络异常')
+    end()
+    hideLoading()
+    await settle()
+    expect(shownToasts()).toEqual(['网络异常'])
+  })
+
+  it('ending an indicator that a newer one replaced leaves the newer one', async () => {
+    const endFirst = showLoading('数据获取中', false)
+    showLoading('保存中')
+    endFirst()
+    await settle()
+    expect(shownToasts()).toEqual(['保存中'])
+    hideLoading()
+    await settle()
+    expect(shownToasts()).toEqual([])
+  })
+})
+
+describe('loading indicators', () => {
+  it.each([
+    ['a saving call holds the screen', true, true],
+    ['a load leaves the screen free', false, false],
+  ])('%s', async (_name, hold, held) => {
+    const end = showLoading('请稍候', hold)
+    await settle()
+    expect(screenHeld()).toBe(held)
+    expect(document.querySelector('.app-loading--free') !== null).toBe(!held)
+    end()
+    await settle()
+    expect(screenHeld()).toBe(false)
+  })
+})
+
+describe('a message on show', () => {
+  it('stays when a page load starts behind it, and a saving call still replaces it', async () => {
+    showToast('接单成功')
+    showLoading('数据获取中', false)
+    await settle()
+    expect(shownToasts()).toEqual(['接单成功'])
+    showLoading('保存中')
+    await settle()
+    expect(shownToasts()).toEqual(['保存中'])
+  })
+})

@@ -4,6 +4,8 @@ import { findChromium } from './scripts/chromium.mjs'
 /** E2E_PORT and E2E_DIST let several checkouts or builds run their browser tests side by side. */
 const port = Number(process.env.E2E_PORT ?? 4173)
 const dist = process.env.E2E_DIST ?? 'dist'
+// Side-by-side builds serve at once; Vite's process lock would keep the second one from starting.
+const sideBySide = process.env.E2E_DIST ? ' --bypass-lock' : ''
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -18,12 +20,12 @@ export default defineConfig({
     use: { ...devices['iPhone 13'], browserName: 'chromium', viewport: { width: 390, height: 844 }, launchOptions: { executablePath: findChromium() ?? undefined } },
   }],
   webServer: [{
-    command: `npx vite preview --mode demo --outDir ${dist} --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --mode demo --outDir ${dist} --host 127.0.0.1 --port ${port} --strictPort${sideBySide}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
   }, {
     // A production build pointed at another back end (http://backend.test, answered by the tests).
-    command: `npx vite preview --outDir ${dist}-backend --host 127.0.0.1 --port ${port + 1} --strictPort`,
+    command: `npx vite preview --outDir ${dist}-backend --host 127.0.0.1 --port ${port + 1} --strictPort${sideBySide}`,
     url: `http://127.0.0.1:${port + 1}`,
     reuseExistingServer: !process.env.CI,
   }],

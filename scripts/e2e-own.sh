@@ -6,4 +6,4 @@ name=$1 port=$2
 shift 2
 npx vite build --mode demo --outDir "dist-$name" --emptyOutDir >/dev/null
 VITE_BASE_URL=http://backend.test npx vite build --outDir "dist-$name-backend" --emptyOutDir >/dev/null
-E2E_PORT=$port E2E_DIST="dist-$name" npx playwright test --output="test-results-$name" "$@"
+E2E_PORT=$port E2E_DIST="dist-$name" npx playwright test --output="test-results-$name" --trace=off "$@"

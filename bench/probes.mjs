@@ -62,28 +62,31 @@ export function seedStorage(entries) {
 /**
  * Times the list. Notes when the reply of a call whose address holds `pathPart` has been read (the
  * app gets it right after); from then on, in the page `pageSelector`, the first frame with a screen
- * full of cards (a card heading reading `heading` at or below the bottom edge, or all `count`) and
- * the first frame with all `count` cards. Positions are read only after a frame, when layout is
- * clean: read while the page is still changing, they would force a layout the page never asked for.
+ * full of cards (the last card at or below the bottom edge, or all `count`) and the first frame with
+ * all `count` cards. A card is an element matching `cardSelector`, or where the cards are drawn in
+ * steps, the element holding a text node reading `heading`. Positions are read only after a frame,
+ * when layout is clean: read while the page is still changing, they would force a layout the page
+ * never asked for.
  */
-export function watchList({ pathPart, pageSelector, heading, count }) {
+export function watchList({ pathPart, pageSelector, heading, cardSelector, count }) {
   const bench = { replyAt: null, screenAt: null, allAt: null, cards: 0, screenCards: 0 }
   window.__bench = bench
-  const headings = () => {
+  const found = () => {
     const root = document.querySelector(pageSelector)
     if (!root) return []
+    if (cardSelector) return [...root.querySelectorAll(cardSelector)]
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-    const found = []
-    while (walker.nextNode()) if (walker.currentNode.nodeValue.trim() === heading) found.push(walker.currentNode.parentElement)
-    return found
+    const cards = []
+    while (walker.nextNode()) if (walker.currentNode.nodeValue.trim() === heading) cards.push(walker.currentNode.parentElement)
+    return cards
   }
-  // A heading the browser skips as off screen (content-visibility) is below the edge as well.
+  // A card the browser skips as off screen (content-visibility) is below the edge as well.
   const belowEdge = (element) =>
-    !element.checkVisibility({ contentVisibilityAuto: true }) || element.getBoundingClientRect().top >= window.innerHeight
+    !element.checkVisibility({ contentVisibilityAuto: true }) || element.getBoundingClientRect().bottom >= window.innerHeight
   let frameAsked = false
   const afterFrame = (at) => {
     frameAsked = false
-    const cards = headings()
+    const cards = found()
     if (bench.screenAt === null && cards.length && (cards.length >= count || belowEdge(cards.at(-1)))) {
       bench.screenAt = at
       bench.screenCards = cards.length
@@ -95,7 +98,7 @@ export function watchList({ pathPart, pageSelector, heading, count }) {
   }
   const check = () => {
     if (bench.replyAt === null || frameAsked) return
-    const cards = headings().length
+    const cards = found().length
     if (cards === bench.cards) return
     bench.cards = cards
     frameAsked = true
@@ -116,31 +119,138 @@ export function watchList({ pathPart, pageSelector, heading, count }) {
   }
 }
 
-/**
- * What the browser alone needs for the list's first screen: ms from putting the HTML of the first
- * `count` cards (copied from the page, `cardSelector` in `listSelector`) into a fresh list in its
- * place to the frame that shows them, with no app code and fonts and styles already warm; the
- * median of `times` inserts. Evaluated through withNextFrame.
- */
-export async function plainInsertFloor({ listSelector, cardSelector, count, times }) {
-  const list = document.querySelector(listSelector)
-  const html = [...list.querySelectorAll(cardSelector)].slice(0, count).map((card) => card.outerHTML).join('')
-  const frame = () => new Promise((resolve) => nextFrame(resolve))
-  const took = []
-  for (let i = 0; i < times; i += 1) {
-    const fresh = list.cloneNode(false)
-    list.style.display = 'none'
-    list.before(fresh)
-    await frame()
-    const start = performance.now()
-    fresh.innerHTML = html
-    took.push((await frame()) - start)
-    fresh.remove()
-    list.style.display = ''
-    await frame()
+/** Notes every back-end call in `window.__calls`: its address, when it left and when its reply was read. */
+export function recordCalls(pathPart) {
+  window.__calls = []
+  const fetchBefore = window.fetch
+  window.fetch = async function benchFetch(...args) {
+    const url = typeof args[0] === 'string' ? args[0] : args[0].url
+    if (!url.includes(pathPart)) return fetchBefore.apply(this, args)
+    const call = { url, start: performance.now(), end: null }
+    window.__calls.push(call)
+    try {
+      const response = await fetchBefore.apply(this, args)
+      await response.clone().text()
+      return response
+    } finally {
+      call.end = performance.now()
+    }
   }
-  took.sort((a, b) => a - b)
-  return took[Math.floor(times / 2)]
+}
+
+/**
+ * What a floor needs to draw the screen again elsewhere: the style sheets in use, the chain of
+ * elements from <html> down to `rootSelector` (tag and attributes only), and the HTML inside it as
+ * drawn. With `cardSelector`, only the first `keep` cards stay, and a `groupSelector` element (a
+ * merchant's block) left with none of its cards goes as well: the first screen and no more.
+ */
+export function snapshotScreen({ rootSelector, cardSelector, keep, groupSelector }) {
+  const root = document.querySelector(rootSelector)
+  const chain = []
+  for (let element = root; element; element = element.parentElement) {
+    chain.unshift({ tag: element.tagName.toLowerCase(), attrs: [...element.attributes].map(({ name, value }) => [name, value]) })
+  }
+  const styles = [...document.styleSheets].map((sheet) => sheet.href ? { href: sheet.href } : { text: sheet.ownerNode?.textContent ?? '' })
+  const copy = root.cloneNode(true)
+  if (cardSelector) {
+    for (const card of [...copy.querySelectorAll(cardSelector)].slice(keep)) card.remove()
+    if (groupSelector) for (const group of copy.querySelectorAll(groupSelector)) if (!group.querySelector(cardSelector)) group.remove()
+  }
+  const footers = [...root.querySelectorAll('.cart__footer')].map((footer) => footer.outerHTML)
+  return { chain, styles, html: copy.innerHTML, footers }
+}
+
+/**
+ * The browser's floor for a screen: in a fresh page of the same build that has drawn no such text,
+ * the style sheets of `shot` are loaded, the element chain is built empty in place of the app's own
+ * (hidden), and then the ms from putting `shot.html` into it to the frame that shows it. With
+ * `totals` (the ticked cart's `shot`), the cart is drawn first, and the time is that of adding each
+ * block's totals footer and turning its ticks on. Evaluated through withNextFrame.
+ */
+export async function insertFloor({ shot, totals }) {
+  const frame = () => new Promise((resolve) => nextFrame(resolve))
+  const have = new Set([...document.styleSheets].map((sheet) => sheet.href).filter(Boolean))
+  await Promise.all(shot.styles.filter((style) => !style.href || !have.has(style.href)).map((style) => new Promise((resolve) => {
+    const node = document.createElement(style.href ? 'link' : 'style')
+    if (style.href) {
+      Object.assign(node, { rel: 'stylesheet', href: style.href, onload: resolve, onerror: resolve })
+    } else {
+      node.textContent = style.text
+      resolve()
+    }
+    document.head.append(node)
+  })))
+  const app = document.getElementById('app')
+  app.id = 'app-before-floor'
+  app.style.display = 'none'
+  const [html, body, ...rest] = shot.chain
+  for (const [name, value] of html.attrs) document.documentElement.setAttribute(name, value)
+  for (const [name, value] of body.attrs) document.body.setAttribute(name, value)
+  let parent = document.body
+  for (const { tag, attrs } of rest) {
+    const element = document.createElement(tag)
+    for (const [name, value] of attrs) element.setAttribute(name, value)
+    parent.append(element)
+    parent = element
+  }
+  if (totals) parent.innerHTML = shot.html
+  await frame()
+  await frame()
+  const start = performance.now()
+  if (totals) {
+    const blocks = parent.querySelectorAll('.cart__block[data-merchant]')
+    blocks.forEach((block, index) => {
+      for (const tick of block.querySelectorAll('.cart__tick')) tick.classList.add('cart__tick--on')
+      block.insertAdjacentHTML('beforeend', totals.footers[index] ?? '')
+    })
+  } else {
+    parent.innerHTML = shot.html
+  }
+  return (await frame()) - start
+}
+
+/** ms of one round trip to the server: a small request it answers at once. */
+export async function roundTrip(url) {
+  const start = performance.now()
+  await (await fetch(url, { cache: 'no-store' })).text()
+  return performance.now() - start
+}
+
+/**
+ * Taps the tab reading `text` and records in `window.__tab` when, and the first frame after it in
+ * which the page `pageSelector` is visible, holds text, shows no loading mark and waits for no
+ * back-end call (recorded by recordCalls). Evaluated through withNextFrame.
+ */
+export function tapTab({ text, pageSelector }) {
+  const tab = [...document.querySelectorAll('.van-tabbar-item')]
+    .find((item) => item.checkVisibility() && item.querySelector('.van-tabbar-item__text')?.textContent.trim() === text)
+  const state = { tapAt: performance.now(), drawnAt: null, callsBefore: window.__calls.length }
+  window.__tab = state
+  const shown = () => {
+    const body = document.querySelector(pageSelector)
+    return body && body.checkVisibility() && body.textContent.trim()
+      && !body.querySelector('.van-loading, .van-skeleton, .van-pull-refresh__loading')
+      && window.__calls.slice(state.callsBefore).every((call) => call.end !== null)
+  }
+  const look = (at) => {
+    if (shown()) state.drawnAt = at
+    else nextFrame(look)
+  }
+  tab.click()
+  nextFrame(look)
+}
+
+/** Ticks every merchant's block of the cart at once, and records the frame that shows all their totals. */
+export function tickEveryMerchant() {
+  const state = { tapAt: performance.now(), drawnAt: null }
+  window.__ticks = state
+  const ticks = [...document.querySelectorAll('.cart__block[data-merchant] [data-tick="merchant"]')]
+  for (const tick of ticks) tick.click()
+  const look = (at) => {
+    if (document.querySelectorAll('.cart__block[data-merchant] .cart__total').length >= ticks.length) state.drawnAt = at
+    else nextFrame(look)
+  }
+  nextFrame(look)
 }
 
 /** Text of a page's body, to tell a page that is there from the "page being built" stand-in. */

@@ -6,12 +6,15 @@ import { join, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { findChromium } from '../scripts/chromium.mjs'
 import { startStaticServer } from './server.mjs'
-import { assetBytes, openPage, pageText, plainInsertFloor, seedStorage, watchDrawn, watchList, withFrameHelper, withNextFrame } from './probes.mjs'
+import {
+  assetBytes, insertFloor, openPage, pageText, recordCalls, roundTrip, seedStorage, snapshotScreen, tapTab, tickEveryMerchant,
+  watchDrawn, watchList, withFrameHelper, withNextFrame,
+} from './probes.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const OUT = join(ROOT, 'bench-results')
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
-const PORT = Number(process.env.BENCH_PORT ?? 4198)
+const PORT = Number(process.env.BENCH_PORT ?? 5330)
 const BASE = `http://127.0.0.1:${PORT}`
 
 /** A mid-range phone on a mobile network. */
@@ -23,12 +26,43 @@ const PHONE = {
 
 const CONSENT_PAGE = 'pages/iosPrivacy/iosPrivacy'
 const INTAKE_PAGE = 'pages/assignOrders/assignOrders'
+const CART_PAGE = 'pages/rentCar/rentCar'
+const RENTER_ORDERS_PAGE = 'pages/my/myOrder/allOrder/allOrder'
+const ORDER_DETAIL_PAGE = 'pages/my/myOrder/orderDetails/orderDetails'
+const GOODS_PAGE = 'pages/index/goodsDetails/goodsDetails'
 const bodyOf = (path) => `section[data-page="${path}"] .page__body`
 const LIST_SIZE = 100
+const CART_LINES = 50
 const STACK_DEPTH = 20
 const PENDING_TEXT = '页面建设中'
-/** A logged-in project manager (role 5) who has agreed to the terms. */
+/** A logged-in project manager (role 5, also the demo renter) who has agreed to the terms. */
 const MANAGER = { agree: 'true', 'jwt-token': JSON.stringify('demo-token-5') }
+/** The role-5 tab bar; each tab is opened first from a page of another tab. */
+const TABS = [
+  { text: '接单', path: INTAKE_PAGE, from: 'pages/my/my' },
+  { text: '订单', path: 'pages/order/orderList', from: 'pages/my/my' },
+  { text: '工作台', path: 'pages/draftManage/draftManage', from: 'pages/my/my' },
+  { text: '消息', path: 'pages/notice/notice', from: 'pages/my/my' },
+  { text: '我的', path: 'pages/my/my', from: INTAKE_PAGE },
+]
+/** The lists timed from their reply; `count` is what the first reply holds. */
+const LISTS = [
+  {
+    key: 'workOrders', name: `${LIST_SIZE} work orders`, path: INTAKE_PAGE, storage: { 'bench:workOrders': String(LIST_SIZE) },
+    pathPart: '/api/front/getWorkOrderList', heading: '接单提醒', count: LIST_SIZE,
+    rootSelector: `${bodyOf(INTAKE_PAGE)} .assign-orders__list`, itemSelector: '.order-card',
+  },
+  {
+    key: 'cart', name: `${CART_LINES} cart lines, 5 merchants`, path: CART_PAGE, storage: { 'bench:cartLines': String(CART_LINES) },
+    pathPart: '/api/front/getCarGoods', cardSelector: '.cart__line', count: CART_LINES,
+    rootSelector: `${bodyOf(CART_PAGE)} .cart`, itemSelector: '.cart__head, .cart__block',
+  },
+  {
+    key: 'renterOrders', name: `${LIST_SIZE} renter orders, "全部"`, path: RENTER_ORDERS_PAGE, storage: { 'bench:renterOrders': String(LIST_SIZE) },
+    pathPart: '/api/front/ordersList', cardSelector: '.order-box', count: 5,
+    rootSelector: bodyOf(RENTER_ORDERS_PAGE),
+  },
+]
 
 function build() {
   const vite = (args, env = {}) => execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } })
@@ -52,10 +86,11 @@ async function phonePage(browser) {
 
 const waitFor = (page, expression, timeout = 30_000) => page.waitForFunction(expression, null, { timeout, polling: 50 })
 
-/** Cold start in a fresh profile: ms from navigation to the first frame of `selector`, and the bytes it took. */
-async function coldStart(browser, url, selector) {
+/** Cold start in a fresh profile (with `storage` seeded): ms from navigation to the first frame of `selector`, and the bytes it took. */
+async function coldStart(browser, url, selector, storage) {
   const { context, page } = await phonePage(browser)
   try {
+    if (storage) await page.addInitScript(seedStorage, storage)
     await page.addInitScript(withFrameHelper(watchDrawn, selector))
     await page.goto(url)
     await waitFor(page, 'window.__bench.drawnAt !== null')
@@ -68,24 +103,95 @@ async function coldStart(browser, url, selector) {
 }
 
 /**
- * ms from the reply of the work-order list to the first screen of cards drawn and to all of them,
- * and what drawing that screen takes the browser alone; null while the page is not built.
+ * ms from the reply of a list to the first screen of its cards drawn and to all of them, with the
+ * first screen as drawn (for its floor); for the cart also ticking every merchant to the totals
+ * drawn, with the cart before and after. null while the page is not built.
  */
-async function listDrawn(browser) {
+async function listDrawn(browser, list) {
   const { context, page } = await phonePage(browser)
   try {
-    await page.addInitScript(seedStorage, { ...MANAGER, 'bench:workOrders': String(LIST_SIZE) })
-    await page.addInitScript(withFrameHelper(watchList, { pathPart: '/api/front/getWorkOrderList', pageSelector: bodyOf(INTAKE_PAGE), heading: '接单提醒', count: LIST_SIZE }))
-    await page.goto(`${BASE}/demo/#/${INTAKE_PAGE}`)
-    const pending = `document.querySelector('${bodyOf(INTAKE_PAGE)}')?.textContent.includes('${PENDING_TEXT}')`
+    await page.addInitScript(seedStorage, { ...MANAGER, ...list.storage })
+    await page.addInitScript(withFrameHelper(watchList, { pathPart: list.pathPart, pageSelector: bodyOf(list.path), heading: list.heading, cardSelector: list.cardSelector, count: list.count }))
+    await page.goto(`${BASE}/demo/#/${list.path}`)
+    const pending = `document.querySelector('${bodyOf(list.path)}')?.textContent.includes('${PENDING_TEXT}')`
     await waitFor(page, `window.__bench.allAt !== null || ${pending}`)
     const bench = await page.evaluate('window.__bench')
     if (bench.allAt === null) return null
-    const floor = await page.evaluate(withNextFrame(plainInsertFloor, { listSelector: `${bodyOf(INTAKE_PAGE)} .assign-orders__list`, cardSelector: '.order-card', count: bench.screenCards, times: 7 }))
-    return { screen: bench.screenAt - bench.replyAt, all: bench.allAt - bench.replyAt, floor }
+    const shot = await page.evaluate(snapshotScreen, { rootSelector: list.rootSelector, cardSelector: list.itemSelector ?? list.cardSelector, keep: bench.screenCards, groupSelector: '.cart__block' })
+    const result = { screen: bench.screenAt - bench.replyAt, all: bench.allAt - bench.replyAt, shot }
+    if (list.key !== 'cart') return result
+    await page.waitForTimeout(500)
+    const before = await page.evaluate(snapshotScreen, { rootSelector: list.rootSelector })
+    await page.evaluate(withNextFrame(tickEveryMerchant))
+    await waitFor(page, 'window.__ticks.drawnAt !== null')
+    const ticks = await page.evaluate('window.__ticks')
+    const after = await page.evaluate(snapshotScreen, { rootSelector: list.rootSelector })
+    return { ...result, ticks: ticks.drawnAt - ticks.tapAt, before, after }
   } finally {
     await context.close()
   }
+}
+
+/**
+ * The browser's own floor for `shot`: a fresh page of the demo build (its first-launch consent page drawn,
+ * nothing of the list), then the screen's HTML put in, timed to the frame that shows it; with
+ * `totals`, redrawing the cart's totals instead. Also one round trip to the server, in that page.
+ */
+async function floorOf(browser, shot, totals) {
+  const { context, page } = await phonePage(browser)
+  try {
+    await page.addInitScript(withFrameHelper(watchDrawn, bodyOf(CONSENT_PAGE)))
+    await page.goto(`${BASE}/demo/`)
+    await waitFor(page, 'window.__bench.drawnAt !== null')
+    await page.waitForLoadState('networkidle')
+    const ms = await page.evaluate(withNextFrame(insertFloor, { shot, totals }))
+    return { ms, roundTrip: await page.evaluate(roundTrip, `${BASE}/ping`) }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * Each tab of the role-5 bar opened for the first time after login, from the page of another tab
+ * left idle a while: tap to its first screen drawn, what the time went on, and the screen as drawn.
+ */
+async function tabsOpened(browser) {
+  const results = {}
+  for (const from of [...new Set(TABS.map((tab) => tab.from))]) {
+    const { context, page } = await phonePage(browser)
+    try {
+      await page.addInitScript(seedStorage, MANAGER)
+      await page.addInitScript(recordCalls, '/api/')
+      await page.addInitScript(withFrameHelper(watchDrawn, bodyOf(from)))
+      await page.goto(`${BASE}/demo/#/${from}`)
+      await waitFor(page, 'window.__bench.drawnAt !== null')
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(2000)
+      for (const tab of TABS.filter((entry) => entry.from === from)) {
+        await page.evaluate(withNextFrame(tapTab, { text: tab.text, pageSelector: bodyOf(tab.path) }))
+        await waitFor(page, 'window.__tab.drawnAt !== null')
+        const { tapAt, drawnAt, callsBefore } = await page.evaluate('window.__tab')
+        const calls = (await page.evaluate('window.__calls')).slice(callsBefore)
+        const code = await page.evaluate((since) => performance.getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= since && /\.(js|css)$/.test(new URL(entry.name).pathname))
+          .reduce((last, entry) => Math.max(last, entry.responseEnd), since), tapAt)
+        const dataStart = calls.length ? Math.min(...calls.map((call) => call.start)) : null
+        const dataEnd = calls.length ? Math.max(...calls.map((call) => call.end)) : null
+        results[tab.text] = {
+          ms: drawnAt - tapAt,
+          code: code - tapAt,
+          run: (dataStart ?? drawnAt) - code,
+          data: dataStart === null ? 0 : dataEnd - dataStart,
+          draw: drawnAt - (dataEnd ?? code),
+          shot: await page.evaluate(snapshotScreen, { rootSelector: bodyOf(tab.path) }),
+        }
+        await page.waitForTimeout(1000)
+      }
+    } finally {
+      await context.close()
+    }
+  }
+  return results
 }
 
 /** JS heap in use after a full garbage collection. */
@@ -96,20 +202,20 @@ async function heapUsed(page, cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
 }
 
-/** JS heap with the intake page alone, then with `STACK_DEPTH` pages open on top of each other. */
-async function stackHeap(browser) {
+/** JS heap with `pages[0]` alone, then with `STACK_DEPTH` pages open on top of each other, `pages` by turn. */
+async function stackHeap(browser, pages) {
   const { context, page, cdp } = await phonePage(browser)
   try {
     await cdp.send('HeapProfiler.enable')
     await page.addInitScript(seedStorage, MANAGER)
-    await page.goto(`${BASE}/demo/#/${INTAKE_PAGE}`)
+    await page.goto(`${BASE}/demo/#/${pages[0]}`)
     const settled = (depth) => waitFor(page, `window.qtfDemo?.pageStack.length === ${depth}
       && [...document.querySelectorAll('section[data-page] .page__body')].every((body) => body.textContent.trim())`)
     await settled(1)
     await page.waitForLoadState('networkidle')
     const one = await heapUsed(page, cdp)
     for (let depth = 2; depth <= STACK_DEPTH; depth += 1) {
-      await page.evaluate(openPage, INTAKE_PAGE)
+      await page.evaluate(openPage, pages[(depth - 1) % pages.length])
       await settled(depth)
     }
     await page.waitForLoadState('networkidle')
@@ -125,18 +231,53 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
+/** Runs the app's side and the floor's side of a figure by turns, so a passing slowdown hits both alike. */
+async function inTurns(run, steps) {
+  for (const step of run % 2 ? steps : [...steps].reverse()) await step()
+}
+
 async function measure(browser) {
-  const runs = { app: [], bare: [], list: [], heap: [] }
+  const runs = { app: [], bare: [], goods: [], lists: Object.fromEntries(LISTS.map((list) => [list.key, []])), tabs: [], heap: [], cartHeap: [] }
+  // The floors of the first screens, taken from the app's run before (or of this run, first time).
+  const shots = {}
   for (let run = 1; run <= RUNS; run += 1) {
     console.log(`run ${run}/${RUNS}`)
-    // Alternate, so a passing slowdown of the machine hits both sides alike.
-    const pair = [
+    await inTurns(run, [
       async () => runs.app.push(await coldStart(browser, `${BASE}/app/`, bodyOf(CONSENT_PAGE))),
       async () => runs.bare.push(await coldStart(browser, `${BASE}/bare/`, '.bare-login')),
-    ]
-    for (const step of run % 2 ? pair : pair.reverse()) await step()
-    runs.list.push(await listDrawn(browser))
-    runs.heap.push(await stackHeap(browser))
+      async () => runs.goods.push(await coldStart(browser, `${BASE}/app/#/${GOODS_PAGE}?id=1`, `section[data-page="${GOODS_PAGE}"]`, MANAGER)),
+    ])
+    for (const list of LISTS) {
+      const entry = {}
+      await inTurns(shots[list.key] ? run : 1, [
+        async () => {
+          const drawn = await listDrawn(browser, list)
+          Object.assign(entry, { app: drawn })
+          if (drawn) shots[list.key] = drawn
+        },
+        async () => {
+          const shot = shots[list.key]
+          if (!shot) return
+          entry.floor = (await floorOf(browser, shot.shot)).ms
+          if (shot.before) entry.ticksFloor = (await floorOf(browser, shot.before, shot.after)).ms
+        },
+      ])
+      runs.lists[list.key].push(entry.app ? { screen: entry.app.screen, all: entry.app.all, ticks: entry.app.ticks, floor: entry.floor, ticksFloor: entry.ticksFloor } : null)
+    }
+    const tabs = { floors: {} }
+    await inTurns(shots.tabs ? run : 1, [
+      async () => {
+        tabs.app = await tabsOpened(browser)
+        shots.tabs = tabs.app
+      },
+      async () => {
+        for (const [text, opened] of Object.entries(shots.tabs ?? {})) tabs.floors[text] = await floorOf(browser, opened.shot)
+      },
+    ])
+    runs.tabs.push(Object.fromEntries(Object.entries(tabs.app).map(([text, opened]) =>
+      [text, { ms: opened.ms, code: opened.code, run: opened.run, data: opened.data, draw: opened.draw, floor: tabs.floors[text].ms, roundTrip: tabs.floors[text].roundTrip }])))
+    runs.heap.push(await stackHeap(browser, [INTAKE_PAGE]))
+    runs.cartHeap.push(await stackHeap(browser, [CART_PAGE, `${ORDER_DETAIL_PAGE}?order_sn=QTF20261200012`]))
   }
   return runs
 }
@@ -147,32 +288,65 @@ function report(runs) {
   const ms = (value) => `${Math.round(value)} ms`
   const x = (value) => `${value.toFixed(2)}×`
   const pick = (list, key) => median(list.map((entry) => entry[key]))
+  const ratio = (pairs) => median(pairs.map(([value, floor]) => value / floor))
   const app = { ms: pick(runs.app, 'ms'), js: pick(runs.app, 'js'), css: pick(runs.app, 'css') }
   const bare = { ms: pick(runs.bare, 'ms'), js: pick(runs.bare, 'js'), css: pick(runs.bare, 'css') }
   // Runs come in app/bare pairs, so the start ratio is taken pair by pair (a busy machine slows both).
-  const startRatio = median(runs.app.map((entry, index) => entry.ms / runs.bare[index].ms))
+  const startRatio = ratio(runs.app.map((entry, index) => [entry.ms, runs.bare[index].ms]))
+  const goodsRatio = ratio(runs.goods.map((entry, index) => [entry.ms, runs.bare[index].ms]))
   const appBytes = median(runs.app.map((entry) => entry.js + entry.css))
   const bareBytes = median(runs.bare.map((entry) => entry.js + entry.css))
-  const listTimes = runs.list.filter((value) => value !== null)
-  const heap = { one: pick(runs.heap, 'one'), many: pick(runs.heap, 'many') }
-  const heapRatio = median(runs.heap.map((entry) => entry.many / entry.one))
+  const heapRows = (name, heaps) => {
+    const heapRatio = ratio(heaps.map((entry) => [entry.many, entry.one]))
+    return [
+      [`JS heap, 1 page (${name})`, mb(pick(heaps, 'one'))],
+      [`JS heap, ${STACK_DEPTH} pages (${name})`, mb(pick(heaps, 'many'))],
+      [`JS heap, ${STACK_DEPTH} pages / 1 page (${name})`, x(heapRatio), '≤ 2.00×', heapRatio <= 2],
+    ]
+  }
+  const listRows = LISTS.flatMap((list) => {
+    const measured = runs.lists[list.key].filter((entry) => entry && entry.floor !== undefined)
+    if (!measured.length) return [[`${list.name}: reply to first screen drawn`, 'page not built yet', '≤ 1.50× floor', null]]
+    const screen = ratio(measured.map((entry) => [entry.screen, entry.floor]))
+    const rows = [
+      [`${list.name}: reply to first screen drawn`, ms(pick(measured, 'screen'))],
+      [`${list.name}: its floor (same HTML, fresh page)`, ms(pick(measured, 'floor'))],
+      [`${list.name}: first screen / floor`, x(screen), '≤ 1.50×', screen <= 1.5],
+      [`${list.name}: reply to all cards drawn`, ms(pick(measured, 'all'))],
+    ]
+    const ticked = measured.filter((entry) => entry.ticksFloor !== undefined)
+    if (!ticked.length) return rows
+    const ticks = ratio(ticked.map((entry) => [entry.ticks, entry.ticksFloor]))
+    return [...rows,
+      [`${list.name}: every merchant ticked to totals drawn`, ms(pick(ticked, 'ticks'))],
+      [`${list.name}: its floor (totals redrawn, fresh page)`, ms(pick(ticked, 'ticksFloor'))],
+      [`${list.name}: totals / floor`, x(ticks), '≤ 1.50×', ticks <= 1.5]]
+  })
+  const tabRows = TABS.flatMap(({ text }) => {
+    const opened = runs.tabs.map((entry) => entry[text])
+    const tabRatio = ratio(opened.map((entry) => [entry.ms, entry.floor + entry.roundTrip]))
+    const part = (key) => ms(Math.max(0, pick(opened, key)))
+    return [
+      [`tab "${text}" first opened: tap to first screen drawn`, `${ms(pick(opened, 'ms'))} (code ${part('code')}, run ${part('run')}, data ${part('data')}, drawing ${part('draw')})`],
+      [`tab "${text}": its floor (same HTML, fresh page) + 1 round trip`, `${ms(pick(opened, 'floor'))} + ${ms(pick(opened, 'roundTrip'))}`],
+      [`tab "${text}": tap to drawn / floor`, x(tabRatio), '≤ 1.50×', tabRatio <= 1.5],
+    ]
+  })
 
   const rows = [
     ['start to consent page drawn, app', ms(app.ms)],
     ['start to form drawn, bare page', ms(bare.ms)],
     ['start, app / bare (median of paired runs)', x(startRatio), '≤ 1.20×', startRatio <= 1.2],
-    ['entry JS (gzip), app', kb(app.js)],
+    ['entry JS (gzip), app with the storefront built', kb(app.js)],
     ['entry JS (gzip), bare page', kb(bare.js)],
     ['entry JS, app / bare', x(app.js / bare.js), '≤ 1.30×', app.js / bare.js <= 1.3],
     ['entry JS+CSS (gzip), app / bare', `${x(appBytes / bareBytes)} (${kb(appBytes)} / ${kb(bareBytes)})`, '≤ 1.30×', appBytes / bareBytes <= 1.3],
-    ...(listTimes.length
-      ? [[`${LIST_SIZE} work orders: reply to first screen of cards drawn`, ms(pick(listTimes, 'screen')), '≤ 50 ms', pick(listTimes, 'screen') <= 50],
-          [`${LIST_SIZE} work orders: reply to all ${LIST_SIZE} cards drawn`, ms(pick(listTimes, 'all'))],
-          ['first screen of cards as plain HTML, no app code', ms(pick(listTimes, 'floor'))]]
-      : [[`${LIST_SIZE} work orders: reply to cards drawn`, 'intake page not built yet', '≤ 50 ms', null]]),
-    ['JS heap, 1 page', mb(heap.one)],
-    [`JS heap, ${STACK_DEPTH} pages`, mb(heap.many)],
-    [`JS heap, ${STACK_DEPTH} pages / 1 page`, x(heapRatio), '≤ 2.00×', heapRatio <= 2],
+    ['goods details from a deep link, cold: start to drawn', ms(pick(runs.goods, 'ms'))],
+    ['goods details deep link / bare start', x(goodsRatio), '≤ 1.30×', goodsRatio <= 1.3],
+    ...listRows,
+    ...tabRows,
+    ...heapRows('intake pages', runs.heap),
+    ...heapRows('cart and order detail by turns', runs.cartHeap),
   ]
   const table = [['figure', 'value', 'budget', 'holds'], ...rows.map(([name, value, budget = '', holds]) =>
     [name, value, budget, holds === undefined ? '' : holds === null ? 'n/a' : holds ? 'yes' : 'no'])]

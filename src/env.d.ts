@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_OAUTH_REDIRECT?: string
   readonly VITE_WECHAT_PAY_MP_ID?: string
   readonly VITE_REGEO_URL?: string
+  readonly VITE_PLATFORM_URL?: string
 }
 
 interface ImportMeta {

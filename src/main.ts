@@ -10,6 +10,7 @@ import { initialUrl } from './platform/navigation/stack'
 import { startHistoryMirror } from './platform/navigation/history'
 import { loadPageParts } from './platform/navigation/parts'
 import { storage } from './platform/storage'
+import { whenIdle } from './platform/whenIdle'
 import './styles/base.css'
 
 catchStrayErrors()
@@ -51,7 +52,7 @@ void startStandInBackend().then(() => {
   void showDemoPayReturn()
   void showDemoRenterLogin()
   // What the first page does not need waits until it has had its turn.
-  afterStartUp(() => {
+  whenIdle(() => {
     void app.storeDeviceId()
     void preloadDialogs()
     void loadPageParts()
@@ -59,8 +60,3 @@ void startStandInBackend().then(() => {
     void loadPageFailed()
   })
 })
-
-function afterStartUp(task: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(task, { timeout: 3000 })
-  else setTimeout(task, 1500)
-}

@@ -1,18 +1,70 @@
 /**
- * A fixture switch for the benchmark: with `bench:workOrders` = N in localStorage, the work-order
- * list answers N made-up orders of the asked status, owned by the caller. Without it the call goes
- * on to the ordinary handler.
+ * Fixture switches for the benchmark, each a count in localStorage; without it the call goes on to
+ * the ordinary handler.
+ * - `bench:workOrders` = N: the work-order list answers N made-up orders of the asked status,
+ *   owned by the caller.
+ * - `bench:cartLines` = N: the caller's cart holds N lines spread over five merchants.
+ * - `bench:renterOrders` = N: the renter's orders are N made-up orders of every status, listed
+ *   and opened by the ordinary handlers.
  */
 import { http } from 'msw'
 import type { AllocationStatus, WorkOrder } from '@/types/workOrder'
 import { api, authed, num, ok } from '../http'
+import { demoPicture } from '../fixtures/pictures'
+import { renterOrderFixtures } from '../fixtures/renterOrders'
+import type { CartFixture } from '../fixtures/cart'
+import { cartOf, cartRecord } from '../state/cart'
+import { renterOrders } from '../state/renterOrders'
 
 const BENCH_ORDERS_KEY = 'bench:workOrders'
+const BENCH_CART_KEY = 'bench:cartLines'
+const BENCH_RENTER_ORDERS_KEY = 'bench:renterOrders'
+const CART_MERCHANTS = 5
 
-function benchOrderCount(): number {
-  const count = Number(globalThis.localStorage?.getItem(BENCH_ORDERS_KEY))
+function benchCount(key: string): number {
+  const count = Number(globalThis.localStorage?.getItem(key))
   return Number.isInteger(count) && count > 0 ? count : 0
 }
+
+const benchOrderCount = (): number => benchCount(BENCH_ORDERS_KEY)
+
+const PLANTS = ['龟背竹', '发财树', '琴叶榕', '虎皮兰', '绿萝', '散尾葵', '天堂鸟', '富贵竹']
+
+function benchCart(lines: number): CartFixture {
+  const perMerchant = Math.ceil(lines / CART_MERCHANTS)
+  return {
+    merchants: Array.from({ length: CART_MERCHANTS }, (_, at) => ({
+      merchant_id: 700 + at,
+      merchant_name: `测试商家${at + 1}`,
+      min_month_rent: '300',
+      lines: Array.from({ length: Math.max(0, Math.min(perMerchant, lines - at * perMerchant)) }, (_, index) => {
+        const name = PLANTS[(at + index) % PLANTS.length]
+        return {
+          id: 70000 + at * 1000 + index,
+          goods_name: `${name}${index + 1}号`,
+          spu_name: '中号/白色陶盆',
+          daily_rent: `${(index % 9) + 1}.${index % 10}`,
+          num: (index % 3) + 1,
+          stock: 50,
+          goods_cover_url: demoPicture(name.slice(0, 2), '#4c9a6a'),
+        }
+      }),
+    })).filter((merchant) => merchant.lines.length > 0),
+    lapsed: [],
+  }
+}
+
+/** The made-up renter orders, in the statuses of the demo's own orders by turn. */
+function benchRenterOrders(count: number) {
+  const patterns = renterOrderFixtures()
+  return Array.from({ length: count }, (_, index) => ({
+    ...structuredClone(patterns[index % patterns.length]),
+    id: 60000 + index,
+    order_sn: `QTFBENCH${String(index + 1).padStart(5, '0')}`,
+  }))
+}
+
+let renterOrdersSeeded = 0
 
 function benchOrder(index: number, status: AllocationStatus, ownerId: number): WorkOrder {
   return {
@@ -39,6 +91,29 @@ const orders = authed(({ fields, user }) => {
   return ok({ data: Array.from({ length: count }, (_, index) => benchOrder(index, status, user.profile.id)) })
 })
 
+const seededCarts = new Set<number>()
+
+// The cart is filled once, so ticks and quantities then act on it as on any cart.
+const cart = authed(({ user }) => {
+  const own = cartOf(user.profile.id)
+  if (!seededCarts.has(user.profile.id)) Object.assign(own, benchCart(benchCount(BENCH_CART_KEY)))
+  seededCarts.add(user.profile.id)
+  return ok(cartRecord(own))
+})
+
+// The renter's orders are made once; the ordinary handler then lists and opens them.
+
+function seedRenterOrders(): undefined {
+  const count = benchCount(BENCH_RENTER_ORDERS_KEY)
+  if (count && renterOrdersSeeded !== count) {
+    renterOrders.current.orders = benchRenterOrders(count)
+    renterOrdersSeeded = count
+  }
+  return undefined
+}
+
 export const benchHandlers = [
   http.get(api('/api/front/getWorkOrderList'), (info) => (benchOrderCount() ? orders(info) : undefined)),
+  http.get(api('/api/front/getCarGoods'), (info) => (benchCount(BENCH_CART_KEY) ? cart(info) : undefined)),
+  http.get(api('/api/front/ordersList'), seedRenterOrders),
 ]

@@ -17,6 +17,7 @@ import { verificationHandlers } from './verification'
 import { renterOrderHandlers } from './renterOrders'
 import { articleHandlers } from './articles'
 import { cartHandlers } from './cart'
+import { bankCardHandlers } from './bankCard'
 
 /** Every endpoint of the stand-in back end; work orders come before plans, which take the kinds they leave. */
 export const handlers = [
@@ -39,4 +40,5 @@ export const handlers = [
   ...renterOrderHandlers,
   ...articleHandlers,
   ...cartHandlers,
+  ...bankCardHandlers,
 ]

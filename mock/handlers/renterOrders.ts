@@ -2,7 +2,11 @@
 import { http } from 'msw'
 import { api, authed, fail, num, ok, text, type AuthedCall } from '../http'
 import { expressCompanyFixtures, shipperFixtures, type RenterOrderFixture } from '../fixtures/renterOrders'
-import { allows, detailRecord, listRecord, RENTER_ORDER_TABS, renterOrder, renterOrders } from '../state/renterOrders'
+import { formatFen } from '@/utils/money'
+import {
+  addRenewalBills, allows, billsOf, buyOutFen, detailRecord, dueOnPlacing, followUps, listRecord, rentDueFen, RENTER_ORDER_TABS,
+  renterOrder, renterOrders,
+} from '../state/renterOrders'
 
 /** The order a call names, or the refusal to answer with. */
 function namedOrder(call: AuthedCall, action?: string): RenterOrderFixture | Response {
@@ -47,7 +51,161 @@ function checkExpress(fields: Record<string, unknown>): string | null {
 
 const TEL = /^1\d{10}$/
 
+/** The order named by `order_id`, or the refusal to answer with. */
+function orderById(fields: Record<string, unknown>): RenterOrderFixture | Response {
+  if (!/^\d+$/.test(text(fields.order_id))) return fail('参数错误')
+  return renterOrders.current.orders.find((order) => order.id === num(fields.order_id)) ?? fail('订单不存在')
+}
+
+/** A trade number for a payment the wallet app would make. */
+const tradeNo = (order: RenterOrderFixture, kind: string): string => `T${kind}${order.id}${String(Date.now()).slice(-6)}`
+
+const bumpVersion = (order: RenterOrderFixture): void => {
+  order.order_version = (order.order_version ?? 1) + 1
+}
+
+const payPurchase = act('show_wait_pay_button', (order) => {
+  if (order.life_type !== 1) return fail('该订单不是购买订单')
+  if (dueOnPlacing(order) > 0) return ok({ freeze_string: tradeNo(order, 'B') })
+  order.status = '审核中'
+  bumpVersion(order)
+  return ok({}, '下单成功')
+})
+
+/** Payments, receipt, renewal, buy-out, after-sale, bills and the pickup voucher. */
+const followUpHandlers = [
+  http.post(api('/api/front/ysPass'), act('check_pass_button', (order, { fields }) => {
+    if (num(fields.order_version) !== (order.order_version ?? 1)) return fail('订单状态已变化，请刷新后重试')
+    order.status = '租赁中'
+    bumpVersion(order)
+    return ok(null, '验收成功')
+  })),
+
+  http.post(api('/api/front/immediatePay'), act('show_wait_pay_button', (order) => {
+    if (dueOnPlacing(order) > 0) return ok(tradeNo(order, 'P'))
+    order.status = '审核中'
+    bumpVersion(order)
+    return ok({ without_pay: 1, order_sn: order.order_sn }, '支付成功')
+  })),
+
+  // The bar's purchase payment; a card payment (with `pay_type`) is the bank-card stand-in's.
+  http.post(api('/api/direct/buyGood'), async (info) => {
+    const body: unknown = await info.request.clone().json().catch(() => null)
+    if (typeof body === 'object' && body !== null && 'pay_type' in body) return undefined
+    return payPurchase(info)
+  }),
+
+  http.post(api('/api/direct/ePayRent'), authed(({ fields }) => {
+    const order = orderById(fields)
+    if (order instanceof Response) return order
+    if (!allows(order, 'show_pay_rent_button')) return fail('当前订单状态不可操作')
+    return rentDueFen(order) > 0 ? ok({ freeze_string: tradeNo(order, 'R') }) : ok({}, '暂无待付租金')
+  })),
+
+  http.get(api('/api/getBillInfo'), authed(({ fields }) => {
+    const order = orderById(fields)
+    return order instanceof Response ? order : ok(billsOf(order))
+  })),
+
+  http.post(api('/api/front/xzConfirm'), authed(({ fields }) => {
+    const order = orderById(fields)
+    if (order instanceof Response) return order
+    if (!allows(order, 'show_xz_button')) return fail('当前订单不可续租')
+    const months = num(fields.lease_term)
+    if (!Number.isInteger(months) || months < 1) return fail('请选择续租租期')
+    return ok({
+      original_order_sn: order.order_sn,
+      original_contract_due: '2027-12-19',
+      original_bill_list: billsOf(order),
+      xz_lease_term: months,
+      xz_month_rent: '100.00',
+      xz_apply_time: '2026-12-28 10:00:00',
+      xz_rent_range: '2027-12-20至2028-12-19',
+      total_rent: formatFen(months * 10000),
+      discount_amount: 0,
+      goods_list: order.goods,
+      merchant_id: 1,
+    })
+  })),
+
+  http.post(api('/api/front/xzApply'), authed(({ fields }) => {
+    const order = orderById(fields)
+    if (order instanceof Response) return order
+    if (!allows(order, 'show_xz_button')) return fail('当前订单不可续租')
+    if (followUps.current.renewed.has(order.order_sn)) return fail('已提交续租申请，请勿重复提交')
+    const months = num(fields.lease_term)
+    if (!Number.isInteger(months) || months < 1) return fail('请选择续租租期')
+    followUps.current.renewed.add(order.order_sn)
+    addRenewalBills(order, months)
+    bumpVersion(order)
+    return ok(null, '续租成功')
+  })),
+
+  http.post(api('/api/front/buyOutDetail'), act('show_apply_buyout_button', (order) => ok({
+    current_buy_out_amount: formatFen(buyOutFen(order)),
+    bottom_info: [
+      { name_id: 'order_sn', name: '订单编号', value: order.order_sn },
+      { name_id: 'total_rent', name: '总租金', value: `¥${order.total_rent}` },
+      { name_id: 'paid_rent', name: '已付租金', value: `¥${order.current_paid_rent}` },
+    ],
+  }))),
+
+  http.post(api('/api/front/goodsBuyout'), act('show_apply_buyout_button', (order) => {
+    if (followUps.current.buyOutPending.has(order.order_sn)) return fail('买断已发起，请完成支付')
+    if (buyOutFen(order) > 0) {
+      followUps.current.buyOutPending.add(order.order_sn)
+      return ok({ trade_no: tradeNo(order, 'O') })
+    }
+    order.status = '订单完成'
+    bumpVersion(order)
+    return ok(null, '买断成功')
+  })),
+
+  http.post(api('/api/front/applyAfterSale'), authed((call) => {
+    const order = namedOrder(call)
+    if (order instanceof Response) return order
+    if (order.status === '售后中') return fail('已提交售后申请，请勿重复提交')
+    if (!allows(order, 'show_apply_after_sale_button')) return fail('当前订单状态不可操作')
+    const description = text(call.fields.description)
+    if (!description.trim()) return fail('请输入申请售后的内容')
+    if (description.length > 200) return fail('售后描述不能超过200字')
+    order.statusBeforeAfterSale = order.status
+    order.status = '售后中'
+    bumpVersion(order)
+    return ok(null, '申请成功')
+  })),
+
+  http.get(api('/api/front/getOwnTakeDetail'), authed(({ fields }) => {
+    const order = orderById(fields)
+    if (order instanceof Response) return order
+    if (order.delivery_method !== 1) return fail('该订单不是自提订单')
+    const collected = order.status === '订单完成'
+    const line = order.goods[0]
+    return ok({
+      name: '青苔坊滨江自提点',
+      business_time: '09:00-18:00',
+      address: '浙江省杭州市滨江区江南大道1000号',
+      latitude: 30.2084,
+      longitude: 120.2119,
+      status: collected ? 1 : 0,
+      code: `8${String(order.id).padStart(5, '0')}`,
+      goods_pic: line?.goods_pic ?? '',
+      goods_name: line?.goods_name ?? '',
+      goods_package: line?.attr_value ?? '',
+      goods_gains: order.gains.map((gain) => gain.gain_name),
+      goods_num: line?.goods_num ?? 0,
+      order_sn: order.order_sn,
+      consignee: order.use_rec_name,
+      tel: order.use_rec_tel,
+      zt_date: order.zt_time,
+      own_take_time: collected ? '2026-12-20 10:12:00' : '',
+      own_tel: '0571-88886666',
+    })
+  })),
+]
+
 export const renterOrderHandlers = [
+  ...followUpHandlers,
   http.get(api('/api/front/getOrderListTab'), authed(() => ok(RENTER_ORDER_TABS.map(({ type, name }) => ({ type, name }))))),
   http.get(api('/api/front/ordersList'), authed(listOrders)),
 
@@ -60,7 +218,8 @@ export const renterOrderHandlers = [
   })),
 
   http.post(api('/api/front/ordersDetail'), authed((call) => {
-    const order = namedOrder(call)
+    // The bills page names the order by its id.
+    const order = call.fields.order_id === undefined ? namedOrder(call) : orderById(call.fields)
     return order instanceof Response ? order : ok(detailRecord(order))
   })),
 

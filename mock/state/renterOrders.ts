@@ -4,12 +4,22 @@
  */
 import { formatFen, toFen } from '@/utils/money'
 import { renterOrderFixtures, type RenterOrderFixture, type RenterOrderStatusText } from '../fixtures/renterOrders'
+import { DEMO_RENTER_ID } from '../fixtures/cart'
 import { seeded } from './registry'
+import { verification } from './verification'
 
 export const renterOrders = seeded(() => ({ orders: renterOrderFixtures() }))
 
 export function renterOrder(orderSn: unknown): RenterOrderFixture | undefined {
   return renterOrders.current.orders.find((order) => order.order_sn === orderSn)
+}
+
+/** The demo's renter orders are those of the demo renter (the project manager's account). */
+const RENTER_ORDER_OWNER = DEMO_RENTER_ID
+
+/** The order a renter names, when it is that renter's. */
+export function ownRenterOrder(orderSn: unknown, userId: number): RenterOrderFixture | undefined {
+  return userId === RENTER_ORDER_OWNER ? renterOrder(orderSn) : undefined
 }
 
 type ButtonSpec = [nameId: string, name: string, sort: number]
@@ -32,6 +42,12 @@ function buttonsOf(order: RenterOrderFixture): ButtonSpec[] {
       return [['check_pass_button', '验收通过', 3], ['show_view_logistics_button', '查看物流', 2], CONTACT]
     case '租赁中':
     case '已欠租':
+      if (order.eqb_verify_type) {
+        // An enterprise renter authorises at the e-sign provider, then signs the contract.
+        const sign = verification.current.orders.find((entry) => entry.id === order.id)
+        if (sign && !sign.authorised) return [['show_sign_contract', '企业授权', 3], CONTACT]
+        if (sign && !sign.signed) return [['show_next_sign_contract', '签署合同', 3], CONTACT]
+      }
       return [
         ['show_pay_rent_button', '支付租金', 3], ['show_xz_button', '续租', 2], ['show_view_bill_button', '查看账单', 1],
         ['show_apply_after_sale_button', '申请售后', 5], ['show_apply_buyout_button', '申请买断', 4],
@@ -43,8 +59,9 @@ function buttonsOf(order: RenterOrderFixture): ButtonSpec[] {
     case '售后中':
       return [['show_cancel_after_sale_button', '取消售后', 3], ['show_contact_cs_button', '联系商家', 2]]
     case '订单取消':
-    case '订单完成':
       return [['show_delete_button', '删除订单', 3]]
+    case '订单完成':
+      return order.delivery_method === 1 ? [['show_delete_button', '删除订单', 3], ['show_ti_huo_button', '提货凭证', 2]] : [['show_delete_button', '删除订单', 3]]
   }
 }
 
@@ -77,10 +94,11 @@ export function listRecord(order: RenterOrderFixture): Record<string, unknown> {
     created_at: order.created_at,
     merchant_id: 1,
     polymerize_pay: order.total_deposit,
-    cancel_time: 1800,
+    // Milliseconds left to pay, as the pay page counts them.
+    cancel_time: 1800000,
     current_to_pay: '100.00',
-    order_version: 1,
-    eqb_verify_type: 0,
+    order_version: order.order_version ?? 1,
+    eqb_verify_type: order.eqb_verify_type ?? 0,
     return_express_info: order.return_express,
     use_rec_name: order.use_rec_name,
     use_rec_tel: order.use_rec_tel,
@@ -154,3 +172,71 @@ export const RENTER_ORDER_TABS: { type: string; name: string; statuses: RenterOr
   { type: 'after_sale', name: '售后', statuses: ['售后中'] },
   { type: 'finished', name: '已完成', statuses: ['订单完成', '订单取消'] },
 ]
+
+/** One bill of a renter's order as the bills page reads it; amounts in yuan text. */
+export interface RenterBillFixture {
+  bill_num: number
+  /** 1 rent; 2 deposit, which the bills page leaves out. */
+  bill_type: 1 | 2
+  /** 1 unpaid, 2 paid. */
+  is_pay: 1 | 2
+  pay_money: string
+  dead_time: string
+}
+
+/** What the renter did to an order beyond its status: each may be done once. */
+export interface OrderFollowUps {
+  bills: Record<string, RenterBillFixture[]>
+  renewed: Set<string>
+  /** Buy-outs started that still wait for their payment. */
+  buyOutPending: Set<string>
+}
+
+/** Rent bills of a rental: the first paid, the second overdue, the third to come; and a deposit bill. */
+const seedBills = (): RenterBillFixture[] => [
+  { bill_num: 1, bill_type: 1, is_pay: 2, pay_money: '300.00', dead_time: '2026-11-20' },
+  { bill_num: 2, bill_type: 1, is_pay: 1, pay_money: '0.10', dead_time: '2026-12-20' },
+  { bill_num: 3, bill_type: 1, is_pay: 1, pay_money: '0.20', dead_time: '2027-01-20' },
+  { bill_num: 0, bill_type: 2, is_pay: 1, pay_money: '500.00', dead_time: '2026-12-10' },
+]
+
+export const followUps = seeded((): OrderFollowUps => ({ bills: {}, renewed: new Set(), buyOutPending: new Set() }))
+
+/** The order's bills; a rental that has started has some, one not yet under way none. */
+export function billsOf(order: RenterOrderFixture): RenterBillFixture[] {
+  const started = ['租赁中', '待归还', '归还中', '已欠租', '售后中'].includes(order.status)
+  if (!started) return []
+  followUps.current.bills[order.order_sn] ??= seedBills()
+  return followUps.current.bills[order.order_sn]
+}
+
+/** Yuan still due to place an order: its deposit. */
+export const dueOnPlacing = (order: RenterOrderFixture): number => toFen(order.total_deposit)
+
+/** What keeping the goods still costs: nothing once the return is due, the rest of the rent otherwise. */
+export const buyOutFen = (order: RenterOrderFixture): number =>
+  order.status === '待归还' ? 0 : toFen(order.total_rent) - toFen(order.current_paid_rent)
+
+/** Yuan of unpaid rent of an order. */
+export const rentDueFen = (order: RenterOrderFixture): number =>
+  billsOf(order).filter((bill) => bill.bill_type === 1 && bill.is_pay === 1).reduce((sum, bill) => sum + toFen(bill.pay_money), 0)
+
+/** Adds a renewal's monthly rent bills after the order's last term. */
+export function addRenewalBills(order: RenterOrderFixture, months: number): void {
+  const bills = billsOf(order)
+  const last = Math.max(0, ...bills.map((bill) => bill.bill_num))
+  for (let month = 1; month <= months; month += 1) {
+    bills.push({ bill_num: last + month, bill_type: 1, is_pay: 1, pay_money: '100.00', dead_time: new Date(Date.UTC(2027, month, 20)).toISOString().slice(0, 10) })
+  }
+}
+
+/** The numbers of the order's unpaid rent bills, as a rent payment names them. */
+export const unpaidRentBillNumbers = (order: RenterOrderFixture): string[] =>
+  billsOf(order).filter((bill) => bill.bill_type === 1 && bill.is_pay === 1).map((bill) => String(bill.bill_num))
+
+/** Marks the named rent bills of an order paid. */
+export function markRentBillsPaid(order: RenterOrderFixture, billNums: readonly string[]): void {
+  for (const bill of billsOf(order)) {
+    if (bill.bill_type === 1 && billNums.includes(String(bill.bill_num))) bill.is_pay = 2
+  }
+}

@@ -1,12 +1,11 @@
 import { request } from '@/http/request'
 import { numberedPage, type ApiResponse, type NumberedPage } from '@/types/api'
-import { AppVersionInfo, RegionOption, type LoginRequest, type RegionLevelQuery, type SmsCodeRequest } from '@/types/account'
-import { RoleAccount, StaffProfile } from '@/types/user'
+import { RegionOption, type LoginRequest, type RegionLevelQuery, type SmsCodeRequest } from '@/types/account'
+import { RoleAccount } from '@/types/user'
 import { list, optText, recordOrNull, unread } from '@/types/wire'
 import { GoodsListItem } from '@/types/catalogue'
 import { GoodsCategory, type CategoryQuery, type GoodsByCategoryQuery } from '@/types/goods'
 import { RegionNode, type RecipientUpdate, type RegionCodeQuery } from '@/types/address'
-import { RenterLogin, type SilentAuthRequest } from '@/types/renter'
 import {
   BuyOutDetail,
   BuyoutPayment,
@@ -49,10 +48,6 @@ export const appLogin = (data: LoginRequest): Promise<ApiResponse<RoleAccount[]>
   request({ url: '/api/appLogin', method: 'POST', data, reply: list(RoleAccount, 'role account') })
 export const get3LevelRegionList = (data: RegionLevelQuery): Promise<ApiResponse<RegionOption[]>> =>
   request({ url: '/api/get3LevelRegionList', method: 'GET', data, reply: list(RegionOption, 'region') })
-export const getAppVersion = (data: Record<string, never> = {}): Promise<ApiResponse<AppVersionInfo>> =>
-  request({ url: '/api/getAppVersion', method: 'GET', data, reply: AppVersionInfo })
-export const getBLoginUserInfo = (data: Record<string, never> = {}): Promise<ApiResponse<StaffProfile>> =>
-  request({ url: '/api/front/getBLoginUserInfo', method: 'POST', data, reply: StaffProfile })
 export const sendMessage = (data: SmsCodeRequest): Promise<ApiResponse<unknown>> =>
   request({ url: '/api/sendMessage', method: 'POST', data, reply: unread() })
 
@@ -133,8 +128,6 @@ export const setRemind = (data: RemindRequest): Promise<ApiResponse<unknown>> =>
   request({ url: '/api/front/setRemind', method: 'POST', data, reply: unread() })
 export const shipperList = (data: Record<string, never> = {}): Promise<ApiResponse<Shipper[]>> =>
   request({ url: '/api/front/shipperList', method: 'GET', data, reply: list(Shipper, 'shipper') })
-export const silentAuth = (data: SilentAuthRequest): Promise<ApiResponse<RenterLogin>> =>
-  request({ url: '/api/front/silentAuth', method: 'POST', data, reply: RenterLogin })
 export const updateExpressNo = (data: ExpressModel): Promise<ApiResponse<unknown>> =>
   request({ url: '/api/front/updateExpressNo', method: 'POST', data, reply: unread() })
 export const updateReceiveAddress = (data: RecipientUpdate): Promise<ApiResponse<unknown>> =>

@@ -3,7 +3,7 @@
  * waits for the network, checks consent, login and version each time the app comes to the front,
  * keeps the stored user record fresh and polls the unread-notice count.
  */
-import { getAppVersion, getBLoginUserInfo } from '@/api/common'
+import { getAppVersion, getBLoginUserInfo } from '@/api/session'
 import { getMsgNumbers } from '@/api/notice'
 import { AppConfig } from '@/config/platform'
 import { events } from '@/platform/events'

@@ -1,5 +1,5 @@
 /** Home dispatch: each role's home page, opened as the only page of the stack. */
-import { getBLoginUserInfo } from '@/api/common'
+import { getBLoginUserInfo } from '@/api/session'
 import { reLaunch, redirectTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { isRoleType, RoleType } from '@/types/user'

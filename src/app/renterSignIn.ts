@@ -3,7 +3,7 @@
  * exchanged for a renter login, which is stored under the storefront's keys. The phone carries no
  * such service, so there the code never comes and nothing is sent or stored.
  */
-import { silentAuth } from '@/api/common'
+import { silentAuth } from '@/api/session'
 import { AppConfig } from '@/config/platform'
 import { showToast } from '@/platform/feedback'
 import { storage } from '@/platform/storage'

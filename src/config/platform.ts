@@ -33,6 +33,8 @@ interface DefaultBlock {
   WECHAT_PAY_MP_ID: string
   /** Reverse look-up service that names the city, address and place at a GCJ-02 point (AMap "regeo" replies); empty: none. */
   REGEO_URL: string
+  /** Address of the hosted storefront, where the card cashier returns to; empty: none configured. */
+  PLATFORM_URL: string
 }
 
 export interface AppConfigRecord extends DefaultBlock, EnvBlock {
@@ -59,6 +61,7 @@ const blocks: { default: DefaultBlock } & Record<EnvName, EnvBlock> = {
     AMAP_DOWNLOAD_URL: setting(env.VITE_AMAP_DOWNLOAD_URL, 'https://mobile.amap.com/'),
     WECHAT_PAY_MP_ID: setting(env.VITE_WECHAT_PAY_MP_ID, ''),
     REGEO_URL: setting(env.VITE_REGEO_URL, ''),
+    PLATFORM_URL: setting(env.VITE_PLATFORM_URL, ''),
   },
   production: {
     BASE_URL: setting(env.VITE_BASE_URL, ''),

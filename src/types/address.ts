@@ -92,6 +92,17 @@ export interface OrderRecipient {
   order_sn: string | number
 }
 
+/** The recipient fields of an order record, as the recipient popup opens with them. */
+export const recipientOf = (order: OrderRecipient): OrderRecipient => ({
+  use_rec_name: order.use_rec_name,
+  use_rec_tel: order.use_rec_tel,
+  use_rec_address: order.use_rec_address,
+  r_prov: order.r_prov,
+  r_city: order.r_city,
+  r_area: order.r_area,
+  order_sn: order.order_sn,
+})
+
 /** A new recipient of a placed order. */
 export interface RecipientUpdate {
   order_sn: string

@@ -24,3 +24,8 @@ export function checkAuth(key: PermissionKey): boolean {
   const user = storage.get('userInfo')
   return typeof user === 'object' && PERMISSIONS[key](user)
 }
+
+/** A typed card number as digits in groups of four, blank-separated; anything but digits is dropped. */
+export function formatCardBin(typed: string): string {
+  return typed.replace(/\D/g, '').replace(/(\d{4})(?=\d)/g, '$1 ')
+}

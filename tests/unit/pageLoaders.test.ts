@@ -12,6 +12,6 @@ describe('page loaders', () => {
   })
 
   it('shows the placeholder for a route without a page file', async () => {
-    expect(await loadPageComponent('pages/my/myOrder/pickingGoods/pickingGoods')).toBe(PagePending)
+    expect(await loadPageComponent('mp_ecard_sdk/index/index')).toBe(PagePending)
   })
 })

@@ -16,14 +16,15 @@ import * as order from '@/api/order'
 import * as plantChange from '@/api/plantChange'
 import * as platformOrder from '@/api/platformOrder'
 import * as selfPickup from '@/api/selfPickup'
+import * as session from '@/api/session'
 import * as store from '@/api/store'
 import * as wallet from '@/api/wallet'
 import * as workOrder from '@/api/workOrder'
 import * as wxPay from '@/api/wxPay'
 
 const modules: Record<string, Record<string, unknown>> = {
-  aliApplet, appPay, applet, bankCard, common, esign, goods, notice, order, plantChange, platformOrder, selfPickup, store, wallet,
-  workOrder, wxPay,
+  aliApplet, appPay, applet, bankCard, common, esign, goods, notice, order, plantChange, platformOrder, selfPickup, session, store,
+  wallet, workOrder, wxPay,
 }
 
 type Method = 'GET' | 'POST'
@@ -123,8 +124,8 @@ const plain: [string, string, Method, string, Record<string, unknown>][] = [
 
   ['common', 'appLogin', 'POST', '/api/appLogin', body],
   ['common', 'get3LevelRegionList', 'GET', '/api/get3LevelRegionList', query],
-  ['common', 'getAppVersion', 'GET', '/api/getAppVersion', {}],
-  ['common', 'getBLoginUserInfo', 'POST', '/api/front/getBLoginUserInfo', {}],
+  ['session', 'getAppVersion', 'GET', '/api/getAppVersion', {}],
+  ['session', 'getBLoginUserInfo', 'POST', '/api/front/getBLoginUserInfo', {}],
   ['common', 'sendMessage', 'POST', '/api/sendMessage', body],
   ['common', 'addDesignPlan', 'POST', '/api/front/addDesignPlan', body],
   ['common', 'category', 'GET', '/api/front/category', {}],
@@ -158,7 +159,7 @@ const plain: [string, string, Method, string, Record<string, unknown>][] = [
   ['common', 'polymerizePay', 'POST', '/api/front/immediatePay', body],
   ['common', 'setRemind', 'POST', '/api/front/setRemind', body],
   ['common', 'shipperList', 'GET', '/api/front/shipperList', {}],
-  ['common', 'silentAuth', 'POST', '/api/front/silentAuth', body],
+  ['session', 'silentAuth', 'POST', '/api/front/silentAuth', body],
   ['common', 'updateExpressNo', 'POST', '/api/front/updateExpressNo', body],
   ['common', 'updateReceiveAddress', 'POST', '/api/front/updateReceiveAddress', body],
 

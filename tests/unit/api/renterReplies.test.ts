@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { answerEveryCall } from '../helpers/replies'
 import { UNREADABLE_REPLY_TEXT } from '@/http/request'
 import type { ApiResponse } from '@/types/api'
-import { getSingleRecord, ordersDetail, ordersList, polymerizePay, silentAuth } from '@/api/common'
+import { getSingleRecord, ordersDetail, ordersList, polymerizePay } from '@/api/common'
+import { silentAuth } from '@/api/session'
 import { getCarGoods, matchSite, userAddressList } from '@/api/store'
 
 const refused = (code = 200) => ({ ok: false, code, msg: UNREADABLE_REPLY_TEXT })

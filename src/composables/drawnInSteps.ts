@@ -7,7 +7,7 @@ import { afterNextPaint } from '@/utils/afterNextPaint'
 
 /** Rows drawn per step after the first screen. */
 export const ROWS_PER_STEP = 6
-/** The least height of a row: the first step draws enough of them to fill the screen. */
+/** The least height of a work-order card: the first step draws enough rows to fill the screen. */
 export const MIN_ROW_HEIGHT = 200
 
 export interface DrawnInSteps<T> {
@@ -17,8 +17,9 @@ export interface DrawnInSteps<T> {
   restart: () => void
 }
 
-export function useDrawnInSteps<T>(rows: Ref<readonly T[]>): DrawnInSteps<T> {
-  const firstScreen = Math.max(1, Math.ceil(window.innerHeight / MIN_ROW_HEIGHT))
+/** `minRowHeight`: the least height of one row, so the first step fills the screen. */
+export function useDrawnInSteps<T>(rows: Ref<readonly T[]>, minRowHeight = MIN_ROW_HEIGHT): DrawnInSteps<T> {
+  const firstScreen = Math.max(1, Math.ceil(window.innerHeight / minRowHeight))
   // A list loaded again keeps what was drawn, so the place the user scrolled to stays.
   const count = shallowRef(firstScreen)
   let cancel: (() => void) | null = null

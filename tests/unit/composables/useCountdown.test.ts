@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useCountdown, type Countdown } from '@/pages/login/useCountdown'
+import { useCountdown, type Countdown } from '@/composables/useCountdown'
 
 function mountCountdown(seconds: number): { countdown: Countdown; unmount: () => void } {
   let countdown: Countdown | undefined

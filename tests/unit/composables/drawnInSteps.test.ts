@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick, shallowRef, type ShallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
-import { MIN_ROW_HEIGHT, ROWS_PER_STEP, useDrawnInSteps, type DrawnInSteps } from '@/pages/assignOrders/drawnInSteps'
+import { MIN_ROW_HEIGHT, ROWS_PER_STEP, useDrawnInSteps, type DrawnInSteps } from '@/composables/drawnInSteps'
 
 const FIRST = Math.ceil(window.innerHeight / MIN_ROW_HEIGHT)
 const numbers = (count: number): number[] => Array.from({ length: count }, (_, index) => index)

@@ -1,0 +1,158 @@
+/**
+ * The bar's paying and signing actions: receipt, the company e-sign authorisation and contract,
+ * paying the order or its rent, and the withholding sign-up. Where a wallet app would take over on
+ * other builds, the phone pays by card on the pay page.
+ */
+import { onBeforeUnmount } from 'vue'
+import { startSignForOrder } from '@/api/applet'
+import { confirmReceipt, polymerizePay } from '@/api/common'
+import { businessAuthCreate, createFileFromTemplate } from '@/api/esign'
+import { buyGood, ePayRent } from '@/api/order'
+import { payPageUrl, type PayPageQuery } from '@/composables/payPage'
+import { callBackend, callForSuccess } from '@/http/call'
+import { showToast } from '@/platform/feedback'
+import { openExternal } from '@/platform/launcher'
+import { navigateTo, redirectTo } from '@/platform/navigation'
+import { record } from '@/platform/trustedAddresses'
+import type { ListedOrder, OrderChange } from '@/types/renterOrder'
+
+const NO_ANSWER = '网络错误,请重试'
+const SETTLED_DELAY_MS = 1000
+/** The withholding page is the provider's web page or the Alipay app's own scheme; nothing else is handed on. */
+const SIGN_ADDRESS = /^(https:\/\/|alipays:\/\/)/i
+
+export interface OrderPayActions {
+  confirmReceipt: () => Promise<void>
+  companySign: () => Promise<void>
+  companyContract: () => Promise<void>
+  pay: () => Promise<void>
+  payRent: () => Promise<void>
+  goSigning: () => Promise<void>
+}
+
+/** The order's `cancel_time` as a number when it is one; the pay page counts down only then. */
+function cancelTimeOf(order: ListedOrder): number | undefined {
+  const value = Number(order.cancel_time)
+  return order.cancel_time !== '' && Number.isFinite(value) ? value : undefined
+}
+
+const orderTypeOf = (order: ListedOrder): string => (order.life_type === 1 ? order.buy_type : 'rent')
+
+/** The pay page's query for paying a placed order. */
+function orderPayQuery(order: ListedOrder): PayPageQuery {
+  return {
+    amount: order.polymerize_pay,
+    order_sn: order.order_sn,
+    method: 'polymerizePay',
+    orderType: orderTypeOf(order),
+    cancel_time: cancelTimeOf(order),
+    type: 1,
+  }
+}
+
+/** The pay page's query for paying the rent due. */
+function rentPayQuery(order: ListedOrder): PayPageQuery {
+  return { amount: order.current_to_pay, order_sn: order.order_sn, method: 'payRent', orderType: orderTypeOf(order), order_id: order.id }
+}
+
+export function useOrderPayActions(order: () => ListedOrder, refresh: (orderSn: string, type?: OrderChange) => void): OrderPayActions {
+  let settledTimer: ReturnType<typeof setTimeout> | undefined
+  onBeforeUnmount(() => clearTimeout(settledTimer))
+
+  async function companyContract(): Promise<void> {
+    const { id } = order()
+    const reply = await callForSuccess(() => createFileFromTemplate({ order_id: id }), { loading: '处理中', noReply: NO_ANSWER })
+    if (reply) navigateTo('/pages/contract/companyContract', { order_id: id, pdf: reply.data.dst_pdf_template_file_path })
+  }
+
+  async function companySign(): Promise<void> {
+    const { id } = order()
+    const reply = await callForSuccess(() => businessAuthCreate({ redirect_url: '', order_id: id }), { loading: '处理中', noReply: NO_ANSWER })
+    if (!reply) return
+    if (reply.data.status === 2) {
+      await companyContract()
+      return
+    }
+    // The web view opens only what the back end handed out, recorded here.
+    if (!record(reply.data.long_url)) {
+      showToast('无法打开授权页面')
+      return
+    }
+    navigateTo('/pages/webview/webview', { url: reply.data.long_url, order_id: id })
+  }
+
+  async function receipt(): Promise<void> {
+    const current = order()
+    const reply = await callForSuccess(() => confirmReceipt({ order_sn: current.order_sn, order_version: current.order_version }), { loading: '处理中', noReply: false })
+    if (!reply) return
+    if (current.eqb_verify_type) await companySign()
+    else refresh(current.order_sn, 'confirmReceive')
+  }
+
+  async function payRental(current: ListedOrder): Promise<void> {
+    const reply = await callForSuccess(() => polymerizePay({ order_sn: current.order_sn }), { loading: '唤起支付中', noReply: NO_ANSWER })
+    if (!reply) return
+    const data = reply.data
+    if (typeof data === 'object' && data !== null && data.without_pay === 1) {
+      showToast('支付成功', { icon: 'success' })
+      const shown = data.order_sn || current.order_sn
+      settledTimer = setTimeout(() => redirectTo('/pages/my/myOrder/orderDetails/orderDetails', { order_sn: shown }), SETTLED_DELAY_MS)
+      return
+    }
+    navigateTo(payPageUrl(orderPayQuery(current)))
+  }
+
+  async function payPurchase(current: ListedOrder): Promise<void> {
+    const reply = await callBackend(() => buyGood({ order_sn: current.order_sn }))
+    if (!reply) {
+      showToast('网络异常，请稍后再试', { icon: 'fail' })
+      return
+    }
+    if (!reply.ok) {
+      showToast(reply.msg)
+      return
+    }
+    if (reply.data?.freeze_string) {
+      navigateTo(payPageUrl(orderPayQuery(current)))
+      return
+    }
+    showToast('下单成功,请等待审核', { icon: 'success' })
+    redirectTo('/pages/index/paySuccess/paySuccess')
+  }
+
+  async function pay(): Promise<void> {
+    const current = order()
+    if (current.life_type === 0) await payRental(current)
+    else if (current.life_type === 1) await payPurchase(current)
+  }
+
+  async function payRent(): Promise<void> {
+    const current = order()
+    if (current.life_type === 0) {
+      navigateTo(payPageUrl(rentPayQuery(current)))
+      return
+    }
+    if (current.life_type !== 1) return
+    const reply = await callForSuccess(() => ePayRent({ order_id: current.id }), { noReply: '支付失败,请稍后再试' })
+    if (reply?.data?.freeze_string) navigateTo(payPageUrl(rentPayQuery(current)))
+  }
+
+  async function goSigning(): Promise<void> {
+    const current = order()
+    const reply = await callBackend(() => startSignForOrder({ order_id: current.id }), { loading: '合同生成中', noReply: NO_ANSWER })
+    if (!reply) return
+    if (!reply.ok) {
+      showToast(reply.msg || '签约失败,请重试')
+      refresh(current.order_sn)
+      return
+    }
+    const address = reply.data.sign_url
+    if (!SIGN_ADDRESS.test(address) || !(await openExternal(address))) {
+      showToast('签约失败,请重试')
+      return
+    }
+    refresh(current.order_sn)
+  }
+
+  return { confirmReceipt: receipt, companySign, companyContract, pay, payRent, goSigning }
+}

@@ -1,0 +1,208 @@
+/**
+ * The confirmation page's full placing: the pickup checks, the real-name gate, the placing request
+ * with the recipient spelled out, and the payment. No control of the phone build starts it; where a
+ * payment would need a wallet app, the card pay page takes over instead.
+ */
+import { ref, type Ref } from 'vue'
+import { buyGood, buildOrders, polymerizePay, userIdentity } from '@/api/order'
+import { payPageUrl, type PayPageQuery } from '@/composables/payPage'
+import { callBackend } from '@/http/call'
+import { events } from '@/platform/events'
+import { showToast } from '@/platform/feedback'
+import { navigateTo, onLoad, onUnload, redirectTo } from '@/platform/navigation'
+import { storage } from '@/platform/storage'
+import type { FullPlacingRequest, WriteOrder } from '@/types/checkout'
+import type { CheckoutAddress } from './checkoutAddress'
+import type { useSelfPickup } from './useSelfPickup'
+
+const MOBILE = /^1[3-9]\d{9}$/
+const NO_REPLY = '网络异常，请稍后再试'
+const PLACED_PAGE = '/pages/index/paySuccess/paySuccess'
+
+/** The collector rule of the self-pickup tab: "message or null". */
+export function collectorProblem(name: string, tel: string): string | null {
+  if (name.length < 2) return '姓名至少两个字符'
+  if (!MOBILE.test(tel)) return '请输入正确的手机号'
+  return null
+}
+
+/** `without_pay` may come as 1 or "1": nothing is left to pay. */
+export const nothingToPay = (withoutPay: unknown): boolean => Number(withoutPay) === 1
+
+/** Milliseconds left to pay from a deadline in seconds; a deadline already past stays negative. */
+export const countdownFrom = (cancelTimeSeconds: number, now = Date.now()): number => cancelTimeSeconds * 1000 - now
+
+export interface PlacingPage {
+  orderNumber: Ref<string | null>
+  deliveryTab: Ref<0 | 1>
+  address: Ref<CheckoutAddress>
+  remark: Ref<string>
+  writeOrder: Ref<WriteOrder | null>
+  /** Shared with the page's own placing button: one placing at a time. */
+  placing: Ref<boolean>
+  selfPickup: ReturnType<typeof useSelfPickup>
+}
+
+export function useFullPlacing(page: PlacingPage) {
+  const identityVerified = ref(false)
+  const orderId = ref<number | null>(null)
+  const countdown = ref<number | null>(null)
+  const paying = ref(false)
+  const paymentTriggered = ref(false)
+  const actOnce = ref(true)
+
+  /** The request for the chosen tab; null while the self-pickup form is incomplete. */
+  function placingRequest(): FullPlacingRequest | null {
+    const common = { order_sn: page.orderNumber.value ?? '', buyer_remark: page.remark.value, plat_from_source: storage.get('platform') ?? '' }
+    if (page.deliveryTab.value === 0) {
+      const home = page.address.value
+      return {
+        ...common, address: `${home.prov}${home.city}${home.area}${home.address}`, r_prov: home.prov, r_city: home.city, r_area: home.area,
+        tel: home.mobilePhone, use_rec_name: home.fullname, delivery_method: 0,
+      }
+    }
+    const { point, collector, pickupTime, complete } = page.selfPickup
+    if (!complete.value || !point.value || !pickupTime.value) return null
+    const spot = point.value
+    return {
+      ...common, address: `${spot.prov}${spot.city}${spot.area}${spot.detail_address}`, r_prov: spot.prov, r_city: spot.city, r_area: spot.area,
+      tel: collector.tel, use_rec_name: collector.use_rec_name, delivery_method: 1, take_id: spot.id,
+      consignee: collector.use_rec_name, consignee_tel: collector.tel, zt_date: pickupTime.value.date, zt_time: pickupTime.value.time,
+    }
+  }
+
+  function openPlacedPage(): void {
+    setTimeout(() => redirectTo(PLACED_PAGE), 500)
+  }
+
+  function payPageQuery(order: WriteOrder, type: number): PayPageQuery {
+    const orderType = order.life_type === 1 ? order.buy_type : 'rent'
+    return {
+      amount: orderType === 'rent' ? order.polymerize_pay : order.meet_amount,
+      order_sn: page.orderNumber.value ?? '',
+      ...(countdown.value === null ? {} : { cancel_time: countdown.value }),
+      type,
+      method: 'polymerizePay',
+      orderType,
+    }
+  }
+
+  /** The phone build has no wallet payment: the card pay page pays what is left. */
+  function handToPayPage(order: WriteOrder, type: number): void {
+    redirectTo(payPageUrl(payPageQuery(order, type)))
+  }
+
+  async function pay(type = 1): Promise<void> {
+    const order = page.writeOrder.value
+    if (paying.value || !order) return
+    const orderSn = page.orderNumber.value ?? ''
+    if (order.life_type === 0) {
+      paying.value = true
+      const reply = await callBackend(() => polymerizePay({ order_sn: orderSn, type, version: 1 }), { loading: '正在获取支付信息', noReply: false })
+      paying.value = false
+      page.placing.value = false
+      if (!reply) {
+        showToast(NO_REPLY, { icon: 'fail' })
+        return
+      }
+      if (!reply.ok) {
+        showToast(reply.msg)
+        return
+      }
+      if (nothingToPay(reply.data?.without_pay)) {
+        showToast('支付成功', { icon: 'success' })
+        openPlacedPage()
+        return
+      }
+      handToPayPage(order, type)
+      return
+    }
+    if (order.life_type !== 1) return
+    const reply = await callBackend(() => buyGood({ order_sn: orderSn }), { loading: '正在获取支付信息', noReply: false })
+    page.placing.value = false
+    if (!reply) {
+      showToast(NO_REPLY, { icon: 'fail' })
+      return
+    }
+    if (!reply.ok) {
+      showToast(reply.msg)
+      return
+    }
+    if (reply.data?.freeze_string) {
+      handToPayPage(order, type)
+      return
+    }
+    showToast('下单成功,请等待审核', { icon: 'success' })
+    openPlacedPage()
+  }
+
+  async function place(): Promise<void> {
+    if (page.placing.value) return
+    page.placing.value = true
+    const request = placingRequest()
+    if (!request) {
+      showToast('请完善自提信息')
+      page.placing.value = false
+      return
+    }
+    // A placed order whose payment failed is paid again, not placed twice.
+    if (orderId.value !== null) {
+      await pay()
+      return
+    }
+    const reply = await callBackend(() => buildOrders(request), { loading: '订单生成中', noReply: false })
+    if (!reply) {
+      page.placing.value = false
+      showToast(NO_REPLY, { icon: 'fail' })
+      return
+    }
+    if (!reply.ok) {
+      page.placing.value = false
+      showToast(reply.msg)
+      return
+    }
+    orderId.value = reply.data.orders_id
+    countdown.value = countdownFrom(reply.data.cancel_time)
+    await pay()
+  }
+
+  /** The checks before placing; an unverified renter is sent to real-name verification first. */
+  async function start(): Promise<void> {
+    if (page.deliveryTab.value === 1) {
+      const problem = collectorProblem(page.selfPickup.collector.use_rec_name, page.selfPickup.collector.tel)
+      if (problem) {
+        showToast(problem)
+        return
+      }
+    }
+    // A tap before the identity answer came waits for it: a verified renter is not sent to verify again.
+    await identityAsked
+    if (identityVerified.value) {
+      void place()
+      return
+    }
+    paymentTriggered.value = true
+    navigateTo('/pages/index/certification/realNameAuthentication')
+  }
+
+  function onVerified(payload: unknown): void {
+    if (!actOnce.value) return
+    if (payload !== 'WEB认证成功' && !(payload === '认证成功' && paymentTriggered.value)) return
+    actOnce.value = false
+    setTimeout(() => void place(), 1000)
+  }
+
+  let identityAsked: Promise<void> = Promise.resolve()
+  async function loadIdentity(): Promise<void> {
+    const reply = await callBackend(() => userIdentity(), { noReply: false })
+    if (reply?.ok) identityVerified.value = reply.data
+  }
+
+  onLoad(() => {
+    identityAsked = loadIdentity()
+    events.on('updateData', onVerified)
+  })
+  onUnload(() => events.off('updateData', onVerified))
+
+  return { start, orderId, countdown }
+}

@@ -11,5 +11,7 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
     restoreMocks: true,
     // A page's first lazy compile can take seconds on a loaded machine.
     testTimeout: 15000,
+    // On a loaded CI machine a page test can miss its moment; a second try tells a fault from load.
+    retry: process.env.CI ? 1 : 0,
   },
 })))

@@ -82,8 +82,7 @@ describe('customer form', () => {
     expect(form(root).find('.picture-grid__remove').exists()).toBe(false)
 
     await form(root).find('.customer-form__save').trigger('click')
-    await settle()
-    expect(lastToast()).toBe('添加成功')
+    await until(() => lastToast() === '添加成功')
     expect(saves()[0]).toMatchObject({
       name: '钱塘花艺', mobile: '1391234', has_rent: 2, time: 0,
       channel_id: 2, channelName: '电话进线', operator_id: 32, operator_name: '许运营', wish_level: 5, wish_level_text: '暂无意向',

@@ -3,7 +3,7 @@ import { AppConfig } from '@/config/platform'
 import type { DesignPlan, PlanArea } from '@/types/plan'
 import { api, authed, fail, num, ok, text, type Fields } from '../http'
 import { MIN_SEND_PRICE, payIntervals, rentPeriods } from '../fixtures/plans'
-import { sessionUser } from '../state/accounts'
+import { sessionUser, type DemoUser } from '../state/accounts'
 import { plans } from '../state/plans'
 import { newPlanListing } from './planList'
 
@@ -85,8 +85,11 @@ function planFrom(fields: Fields, id: number, before?: DesignPlan): DesignPlan {
 const SHARE_PATH = 'pages/index/confirmOrder/confirmOrder'
 const SHARE_QUERY = /^from=draftDesign&draftId=(\d+)$/
 
-/** Picture uploads are multipart: the three headers and one file in the field "file", nothing else. */
-function uploadHandler() {
+/**
+ * Picture uploads are multipart: the three headers and one file in the field "file", nothing else.
+ * `keep` records the stored picture for the user who sent it.
+ */
+export function pictureUpload(keep: (url: string, size: number, user: DemoUser) => void) {
   return async ({ request }: { request: Request }): Promise<Response> => {
     if (request.headers.get('appid') !== AppConfig.BASE_APPID || request.headers.get('pf-id') !== String(AppConfig.platformCode)) {
       return HttpResponse.json({ code: 400, msg: 'missing or wrong appid/pf-id header', data: null }, { status: 400 })
@@ -105,10 +108,12 @@ function uploadHandler() {
     if (file.size > UPLOAD_LIMIT) return fail('图片不可超过5M')
     if (file.type && !file.type.startsWith('image/')) return fail('只能上传图片')
     const url = URL.createObjectURL(file)
-    plans.current.uploads.push({ url, size: file.size, user: user.profile.id })
+    keep(url, file.size, user)
     return ok({ img_url: url }, '上传成功')
   }
 }
+
+const planPicture = pictureUpload((url, size, user) => plans.current.uploads.push({ url, size, user: user.profile.id }))
 
 export const planHandlers = [
   http.post(api('/api/front/getDesignPlanDetail'), authed(({ fields, user }) => {
@@ -144,6 +149,6 @@ export const planHandlers = [
     if (!stored || stored.owner !== user.profile.id) return fail('方案不存在')
     return ok(`https://wxaurl.cn/qtf${planId}`)
   })),
-  http.post(api('/api/uploadDesignPlanPics'), uploadHandler()),
-  http.post(api('/api/getPicUrl'), uploadHandler()),
+  http.post(api('/api/uploadDesignPlanPics'), planPicture),
+  http.post(api('/api/getPicUrl'), planPicture),
 ]

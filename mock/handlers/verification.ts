@@ -1,11 +1,10 @@
 /** Identity pictures, face photos and the company e-sign steps of a renter's order. */
-import { http, HttpResponse } from 'msw'
-import { AppConfig } from '@/config/platform'
+import { http } from 'msw'
 import { api, authed, fail, num, ok, text, type Fields } from '../http'
-import { sessionUser, type DemoUser } from '../state/accounts'
+import type { DemoUser } from '../state/accounts'
 import { verification, type SignOrderFixture } from '../state/verification'
+import { pictureUpload } from './plan'
 
-const UPLOAD_LIMIT = 5242880
 
 /** An address on the back end's origin, absolute as a real server answers it. */
 const backEndAddress = (path: string): string => new URL(api(path), window.location.href).href
@@ -16,27 +15,8 @@ export const CONTRACT_DOCUMENT = '/demo-contract.pdf'
 /** Where the stand-in provider reports a completed authorisation, as a provider calls its client's server. */
 export const PROVIDER_CALLBACK = '/demo-esign/authorise'
 
-/** Identity pictures and face photos: one picture in the field "file", with the login and the two app headers. */
-async function certificatePicture({ request }: { request: Request }): Promise<Response> {
-  if (request.headers.get('appid') !== AppConfig.BASE_APPID || request.headers.get('pf-id') !== String(AppConfig.platformCode)) {
-    return HttpResponse.json({ code: 400, msg: 'missing or wrong appid/pf-id header', data: null }, { status: 400 })
-  }
-  const user = sessionUser(request.headers.get('jwt-token') ?? '')
-  if (!user) return fail('登录已过期', 109)
-  let form: FormData
-  try {
-    form = await request.formData()
-  } catch {
-    return fail('请上传图片')
-  }
-  const file = form.get('file')
-  if ([...form.keys()].length !== 1 || !(file instanceof Blob)) return fail('请上传图片')
-  if (file.size > UPLOAD_LIMIT) return fail('图片不可超过5M')
-  if (file.type && !file.type.startsWith('image/')) return fail('只能上传图片')
-  const url = URL.createObjectURL(file)
-  verification.current.uploads.push({ url, owner: user.profile.id })
-  return ok({ img_url: url }, '上传成功')
-}
+/** Identity pictures and face photos, uploaded like plan pictures; each is kept with its uploader. */
+const certificatePicture = pictureUpload((url, _size, user) => verification.current.uploads.push({ url, owner: user.profile.id }))
 
 /** The order of the caller named by `order_id`; a problem to answer otherwise. */
 function ownOrder(fields: Fields, user: DemoUser): SignOrderFixture | string {

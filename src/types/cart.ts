@@ -8,7 +8,7 @@ export const LapsedCartItem = record({
   id: num(),
   goods_cover_url: optText(),
   goods_name: optText(),
-  /** The chosen specification. */
+  /** The chosen options of the line (size, pot, rent plan) as one text. */
   spu_name: optText(),
   /** Rent of one piece for one day, in yuan. */
   daily_rent: optText(),

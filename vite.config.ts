@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import AutoImport from 'unplugin-auto-import/vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { firstLaunchPreload } from './build/firstLaunchPreload.ts'
+import { startPreload } from './build/startPreload.ts'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -16,10 +16,19 @@ export default defineConfig(({ mode, command }) => {
       vue(),
       AutoImport({ resolvers: [VantResolver()], dts: 'src/auto-imports.d.ts' }),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
-      firstLaunchPreload('src/pages/iosPrivacy/iosPrivacy.vue'),
+      startPreload({
+        firstLaunch: 'src/pages/iosPrivacy/iosPrivacy.vue',
+        pageLookup: ['src/routes.ts', 'src/pageMap.ts'],
+        deepLinks: { 'pages/index/goodsDetails/goodsDetails': 'src/pages/index/goodsDetails/goodsDetails.vue' },
+      }),
     ],
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname, '@mock': new URL('./mock', import.meta.url).pathname } },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      // Class fields at our target are set by assignment, not by a defineProperty helper.
+      rolldownOptions: { transform: { assumptions: { setPublicClassFields: true } } },
+    },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   }

@@ -253,11 +253,6 @@ export function tickEveryMerchant() {
   nextFrame(look)
 }
 
-/** Text of a page's body, to tell a page that is there from the "page being built" stand-in. */
-export function pageText(selector) {
-  return document.querySelector(selector)?.textContent.trim() ?? ''
-}
-
 /** Opens a page on top of the stack, through the demo build's console hook. */
 export function openPage(path) {
   window.qtfDemo.navigateTo(`/${path}`)

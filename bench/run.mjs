@@ -7,15 +7,21 @@ import { chromium } from '@playwright/test'
 import { findChromium } from '../scripts/chromium.mjs'
 import { startStaticServer } from './server.mjs'
 import {
-  assetBytes, insertFloor, openPage, pageText, recordCalls, roundTrip, seedStorage, snapshotScreen, tapTab, tickEveryMerchant,
+  assetBytes, insertFloor, openPage, recordCalls, roundTrip, seedStorage, snapshotScreen, tapTab, tickEveryMerchant,
   watchDrawn, watchList, withFrameHelper, withNextFrame,
 } from './probes.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
-const OUT = join(ROOT, 'bench-results')
+const OUT = resolve(ROOT, process.env.BENCH_OUT ?? 'bench-results')
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PORT = Number(process.env.BENCH_PORT ?? 5330)
 const BASE = `http://127.0.0.1:${PORT}`
+/** The figures to measure (BENCH_ONLY=cart,tabs), all when unset. */
+const FIGURES = ['start', 'workOrders', 'cart', 'renterOrders', 'tabs', 'heap', 'cartHeap']
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : FIGURES
+const unknown = ONLY.filter((figure) => !FIGURES.includes(figure))
+if (unknown.length) throw new Error(`BENCH_ONLY names no figure: ${unknown.join(', ')} (figures: ${FIGURES.join(', ')})`)
+const wanted = (figure) => ONLY.includes(figure)
 
 /** A mid-range phone on a mobile network. */
 const PHONE = {
@@ -34,7 +40,6 @@ const bodyOf = (path) => `section[data-page="${path}"] .page__body`
 const LIST_SIZE = 100
 const CART_LINES = 50
 const STACK_DEPTH = 20
-const PENDING_TEXT = '页面建设中'
 /** A logged-in project manager (role 5, also the demo renter) who has agreed to the terms. */
 const MANAGER = { agree: 'true', 'jwt-token': JSON.stringify('demo-token-5') }
 /** The role-5 tab bar; each tab is opened first from a page of another tab. */
@@ -65,13 +70,13 @@ const LISTS = [
 ]
 
 function build() {
-  const vite = (args, env = {}) => execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } })
+  const vite = (args, env = {}) => execFileSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', ...args], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } })
   // What ships: a production build. Its back end is this server, which answers every call with
   // 404; the consent page needs no back end, and nothing on the way to it waits for one.
   vite(['--outDir', join(OUT, 'app')], { VITE_BASE_URL: `${BASE}/backend` })
   // The demo build runs the stand-in back end in the page, for the list and the page stack.
   vite(['--mode', 'demo', '--outDir', join(OUT, 'demo')])
-  vite(['--config', join(ROOT, 'bench/bare/vite.config.mjs')])
+  vite(['--config', join(ROOT, 'bench/bare/vite.config.mjs'), '--outDir', join(OUT, 'bare')])
 }
 
 async function phonePage(browser) {
@@ -96,7 +101,7 @@ async function coldStart(browser, url, selector, storage) {
     await waitFor(page, 'window.__bench.drawnAt !== null')
     const drawnAt = await page.evaluate('window.__bench.drawnAt')
     const bytes = await page.evaluate(assetBytes, drawnAt)
-    return { ms: drawnAt, js: bytes.js, css: bytes.css, text: await page.evaluate(pageText, selector) }
+    return { ms: drawnAt, js: bytes.js, css: bytes.css }
   } finally {
     await context.close()
   }
@@ -105,7 +110,7 @@ async function coldStart(browser, url, selector, storage) {
 /**
  * ms from the reply of a list to the first screen of its cards drawn and to all of them, with the
  * first screen as drawn (for its floor); for the cart also ticking every merchant to the totals
- * drawn, with the cart before and after. null while the page is not built.
+ * drawn, with the cart before and after.
  */
 async function listDrawn(browser, list) {
   const { context, page } = await phonePage(browser)
@@ -113,10 +118,8 @@ async function listDrawn(browser, list) {
     await page.addInitScript(seedStorage, { ...MANAGER, ...list.storage })
     await page.addInitScript(withFrameHelper(watchList, { pathPart: list.pathPart, pageSelector: bodyOf(list.path), heading: list.heading, cardSelector: list.cardSelector, count: list.count }))
     await page.goto(`${BASE}/demo/#/${list.path}`)
-    const pending = `document.querySelector('${bodyOf(list.path)}')?.textContent.includes('${PENDING_TEXT}')`
-    await waitFor(page, `window.__bench.allAt !== null || ${pending}`)
+    await waitFor(page, 'window.__bench.allAt !== null')
     const bench = await page.evaluate('window.__bench')
-    if (bench.allAt === null) return null
     const shot = await page.evaluate(snapshotScreen, { rootSelector: list.rootSelector, cardSelector: list.itemSelector ?? list.cardSelector, keep: bench.screenCards, groupSelector: '.cart__block' })
     const result = { screen: bench.screenAt - bench.replyAt, all: bench.allAt - bench.replyAt, shot }
     if (list.key !== 'cart') return result
@@ -242,42 +245,44 @@ async function measure(browser) {
   const shots = {}
   for (let run = 1; run <= RUNS; run += 1) {
     console.log(`run ${run}/${RUNS}`)
-    await inTurns(run, [
-      async () => runs.app.push(await coldStart(browser, `${BASE}/app/`, bodyOf(CONSENT_PAGE))),
-      async () => runs.bare.push(await coldStart(browser, `${BASE}/bare/`, '.bare-login')),
-      async () => runs.goods.push(await coldStart(browser, `${BASE}/app/#/${GOODS_PAGE}?id=1`, `section[data-page="${GOODS_PAGE}"]`, MANAGER)),
-    ])
-    for (const list of LISTS) {
+    if (wanted('start')) {
+      await inTurns(run, [
+        async () => runs.app.push(await coldStart(browser, `${BASE}/app/`, bodyOf(CONSENT_PAGE))),
+        async () => runs.bare.push(await coldStart(browser, `${BASE}/bare/`, '.bare-login')),
+        async () => runs.goods.push(await coldStart(browser, `${BASE}/app/#/${GOODS_PAGE}?id=1`, bodyOf(GOODS_PAGE), MANAGER)),
+      ])
+    }
+    for (const list of LISTS.filter((entry) => wanted(entry.key))) {
       const entry = {}
       await inTurns(shots[list.key] ? run : 1, [
         async () => {
-          const drawn = await listDrawn(browser, list)
-          Object.assign(entry, { app: drawn })
-          if (drawn) shots[list.key] = drawn
+          entry.app = await listDrawn(browser, list)
+          shots[list.key] = entry.app
         },
         async () => {
           const shot = shots[list.key]
-          if (!shot) return
           entry.floor = (await floorOf(browser, shot.shot)).ms
           if (shot.before) entry.ticksFloor = (await floorOf(browser, shot.before, shot.after)).ms
         },
       ])
-      runs.lists[list.key].push(entry.app ? { screen: entry.app.screen, all: entry.app.all, ticks: entry.app.ticks, floor: entry.floor, ticksFloor: entry.ticksFloor } : null)
+      runs.lists[list.key].push({ screen: entry.app.screen, all: entry.app.all, ticks: entry.app.ticks, floor: entry.floor, ticksFloor: entry.ticksFloor })
     }
-    const tabs = { floors: {} }
-    await inTurns(shots.tabs ? run : 1, [
-      async () => {
-        tabs.app = await tabsOpened(browser)
-        shots.tabs = tabs.app
-      },
-      async () => {
-        for (const [text, opened] of Object.entries(shots.tabs ?? {})) tabs.floors[text] = await floorOf(browser, opened.shot)
-      },
-    ])
-    runs.tabs.push(Object.fromEntries(Object.entries(tabs.app).map(([text, opened]) =>
-      [text, { ms: opened.ms, code: opened.code, run: opened.run, data: opened.data, draw: opened.draw, floor: tabs.floors[text].ms, roundTrip: tabs.floors[text].roundTrip }])))
-    runs.heap.push(await stackHeap(browser, [INTAKE_PAGE]))
-    runs.cartHeap.push(await stackHeap(browser, [CART_PAGE, `${ORDER_DETAIL_PAGE}?order_sn=QTF20261200012`]))
+    if (wanted('tabs')) {
+      const tabs = { floors: {} }
+      await inTurns(shots.tabs ? run : 1, [
+        async () => {
+          tabs.app = await tabsOpened(browser)
+          shots.tabs = tabs.app
+        },
+        async () => {
+          for (const [text, opened] of Object.entries(shots.tabs ?? {})) tabs.floors[text] = await floorOf(browser, opened.shot)
+        },
+      ])
+      runs.tabs.push(Object.fromEntries(Object.entries(tabs.app).map(([text, opened]) =>
+        [text, { ms: opened.ms, code: opened.code, run: opened.run, data: opened.data, draw: opened.draw, floor: tabs.floors[text].ms, roundTrip: tabs.floors[text].roundTrip }])))
+    }
+    if (wanted('heap')) runs.heap.push(await stackHeap(browser, [INTAKE_PAGE]))
+    if (wanted('cartHeap')) runs.cartHeap.push(await stackHeap(browser, [CART_PAGE, `${ORDER_DETAIL_PAGE}?order_sn=QTF20261200012`]))
   }
   return runs
 }
@@ -289,13 +294,6 @@ function report(runs) {
   const x = (value) => `${value.toFixed(2)}×`
   const pick = (list, key) => median(list.map((entry) => entry[key]))
   const ratio = (pairs) => median(pairs.map(([value, floor]) => value / floor))
-  const app = { ms: pick(runs.app, 'ms'), js: pick(runs.app, 'js'), css: pick(runs.app, 'css') }
-  const bare = { ms: pick(runs.bare, 'ms'), js: pick(runs.bare, 'js'), css: pick(runs.bare, 'css') }
-  // Runs come in app/bare pairs, so the start ratio is taken pair by pair (a busy machine slows both).
-  const startRatio = ratio(runs.app.map((entry, index) => [entry.ms, runs.bare[index].ms]))
-  const goodsRatio = ratio(runs.goods.map((entry, index) => [entry.ms, runs.bare[index].ms]))
-  const appBytes = median(runs.app.map((entry) => entry.js + entry.css))
-  const bareBytes = median(runs.bare.map((entry) => entry.js + entry.css))
   const heapRows = (name, heaps) => {
     const heapRatio = ratio(heaps.map((entry) => [entry.many, entry.one]))
     return [
@@ -304,9 +302,28 @@ function report(runs) {
       [`JS heap, ${STACK_DEPTH} pages / 1 page (${name})`, x(heapRatio), '≤ 2.00×', heapRatio <= 2],
     ]
   }
-  const listRows = LISTS.flatMap((list) => {
-    const measured = runs.lists[list.key].filter((entry) => entry && entry.floor !== undefined)
-    if (!measured.length) return [[`${list.name}: reply to first screen drawn`, 'page not built yet', '≤ 1.50× floor', null]]
+  const startRows = () => {
+    const app = { ms: pick(runs.app, 'ms'), js: pick(runs.app, 'js') }
+    const bare = { ms: pick(runs.bare, 'ms'), js: pick(runs.bare, 'js') }
+    // Runs come in app/bare pairs, so the start ratio is taken pair by pair (a busy machine slows both).
+    const startRatio = ratio(runs.app.map((entry, index) => [entry.ms, runs.bare[index].ms]))
+    const goodsRatio = ratio(runs.goods.map((entry, index) => [entry.ms, runs.bare[index].ms]))
+    const appBytes = median(runs.app.map((entry) => entry.js + entry.css))
+    const bareBytes = median(runs.bare.map((entry) => entry.js + entry.css))
+    return [
+      ['start to consent page drawn, app', ms(app.ms)],
+      ['start to form drawn, bare page', ms(bare.ms)],
+      ['start, app / bare (median of paired runs)', x(startRatio), '≤ 1.20×', startRatio <= 1.2],
+      ['entry JS (gzip), app with the storefront built', kb(app.js)],
+      ['entry JS (gzip), bare page', kb(bare.js)],
+      ['entry JS, app / bare', x(app.js / bare.js), '≤ 1.30×', app.js / bare.js <= 1.3],
+      ['entry JS+CSS (gzip), app / bare', `${x(appBytes / bareBytes)} (${kb(appBytes)} / ${kb(bareBytes)})`, '≤ 1.30×', appBytes / bareBytes <= 1.3],
+      ['goods details from a deep link, cold: start to drawn', ms(pick(runs.goods, 'ms'))],
+      ['goods details deep link / bare start', x(goodsRatio), '≤ 1.30×', goodsRatio <= 1.3],
+    ]
+  }
+  const listRows = LISTS.filter((list) => wanted(list.key)).flatMap((list) => {
+    const measured = runs.lists[list.key]
     const screen = ratio(measured.map((entry) => [entry.screen, entry.floor]))
     const rows = [
       [`${list.name}: reply to first screen drawn`, ms(pick(measured, 'screen'))],
@@ -322,7 +339,7 @@ function report(runs) {
       [`${list.name}: its floor (totals redrawn, fresh page)`, ms(pick(ticked, 'ticksFloor'))],
       [`${list.name}: totals / floor`, x(ticks), '≤ 1.50×', ticks <= 1.5]]
   })
-  const tabRows = TABS.flatMap(({ text }) => {
+  const tabRows = TABS.filter(() => wanted('tabs')).flatMap(({ text }) => {
     const opened = runs.tabs.map((entry) => entry[text])
     const tabRatio = ratio(opened.map((entry) => [entry.ms, entry.floor + entry.roundTrip]))
     const part = (key) => ms(Math.max(0, pick(opened, key)))
@@ -334,27 +351,18 @@ function report(runs) {
   })
 
   const rows = [
-    ['start to consent page drawn, app', ms(app.ms)],
-    ['start to form drawn, bare page', ms(bare.ms)],
-    ['start, app / bare (median of paired runs)', x(startRatio), '≤ 1.20×', startRatio <= 1.2],
-    ['entry JS (gzip), app with the storefront built', kb(app.js)],
-    ['entry JS (gzip), bare page', kb(bare.js)],
-    ['entry JS, app / bare', x(app.js / bare.js), '≤ 1.30×', app.js / bare.js <= 1.3],
-    ['entry JS+CSS (gzip), app / bare', `${x(appBytes / bareBytes)} (${kb(appBytes)} / ${kb(bareBytes)})`, '≤ 1.30×', appBytes / bareBytes <= 1.3],
-    ['goods details from a deep link, cold: start to drawn', ms(pick(runs.goods, 'ms'))],
-    ['goods details deep link / bare start', x(goodsRatio), '≤ 1.30×', goodsRatio <= 1.3],
+    ...(wanted('start') ? startRows() : []),
     ...listRows,
     ...tabRows,
-    ...heapRows('intake pages', runs.heap),
-    ...heapRows('cart and order detail by turns', runs.cartHeap),
+    ...(wanted('heap') ? heapRows('intake pages', runs.heap) : []),
+    ...(wanted('cartHeap') ? heapRows('cart and order detail by turns', runs.cartHeap) : []),
   ]
   const table = [['figure', 'value', 'budget', 'holds'], ...rows.map(([name, value, budget = '', holds]) =>
-    [name, value, budget, holds === undefined ? '' : holds === null ? 'n/a' : holds ? 'yes' : 'no'])]
+    [name, value, budget, holds === undefined ? '' : holds ? 'yes' : 'no'])]
   const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)))
   const line = (row) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`
   console.log([line(table[0]), line(widths.map((width) => '-'.repeat(width))), ...table.slice(1).map(line)].join('\n'))
   console.log(`medians of ${RUNS} runs each; 4× CPU slowdown, 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up, 390×844`)
-  if (runs.app.some((entry) => entry.text.includes(PENDING_TEXT))) console.log('note: the consent page is not built yet; its stand-in was measured')
   writeFileSync(join(OUT, 'results.json'), `${JSON.stringify({ runs, rows }, null, 2)}\n`)
   return rows.every((row) => row[3] !== false)
 }

@@ -6,7 +6,7 @@ import { loadPageFailed } from './components/pageFailed/loadPageFailed'
 import { loadPageComponent, loadPageMap } from './pageLoaders'
 import { preloadDialogs } from './platform/feedback'
 import { reLaunch } from './platform/navigation'
-import { initialUrl } from './platform/navigation/stack'
+import { initialUrl, loadRoutes } from './platform/navigation/stack'
 import { startHistoryMirror } from './platform/navigation/history'
 import { loadPageParts } from './platform/navigation/parts'
 import { storage } from './platform/storage'
@@ -38,14 +38,14 @@ async function showDemoRenterLogin(): Promise<void> {
   mountDemoRenterLogin()
 }
 
-void startStandInBackend().then(() => {
+void startStandInBackend().then(async () => {
   const app = getApp()
-  reLaunch(initialUrl(location.hash))
+  reLaunch(await initialUrl(location.hash))
   startHistoryMirror()
   // The start-up checks come first: the page they open on top (consent, login) is the one drawn,
   // and only then the page it covers.
   app.onLaunch()
-  app.onShow(app.showOptions())
+  app.onShow(app.showOptions(), true)
   const vueApp = createApp(AppRoot)
   catchVueErrors(vueApp)
   vueApp.mount('#app')
@@ -57,6 +57,7 @@ void startStandInBackend().then(() => {
     void preloadDialogs()
     void loadPageParts()
     void loadPageMap()
+    void loadRoutes()
     void loadPageFailed()
   })
 })

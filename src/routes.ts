@@ -1,24 +1,10 @@
-/** Every page of the app, in order; the first is the entry page. */
-export interface RouteEntry {
-  path: string
-  title?: string
-  /** The page hides the title bar and draws its own header. */
-  ownHeader?: boolean
-  /** Pull-down refresh is on. */
-  pullDown?: boolean
-  /** The page body does not scroll. */
-  noScroll?: boolean
-}
+/** Every page but those a start opens first (routeEntry.ts), loaded before any of them opens. */
+import { own, route as r, type RouteEntry } from './routeEntry'
 
-const r = (path: string, title?: string, flags: Omit<RouteEntry, 'path' | 'title'> = {}): RouteEntry => ({ path, title, ...flags })
-const own = { ownHeader: true }
 const pull = { pullDown: true }
 const ownPull = { ownHeader: true, pullDown: true }
 
-export const ENTRY_PAGE = 'pages/index/index'
-
 export const routes: readonly RouteEntry[] = [
-  r('pages/index/index', undefined, own),
   r('pages/draftDesign/draftDesign', undefined, pull),
   r('pages/draftDesign/areaDetail', '区域详情'),
   r('mp_ecard_sdk/index/index', '腾讯云E证通授权'),
@@ -79,11 +65,9 @@ export const routes: readonly RouteEntry[] = [
   r('pages/my/myOrder/applyAfterSale/applyAfterSale', '申请售后'),
   r('pages/my/myOrder/buyOutGoods/buyOutGoods', '买断商品'),
   r('pages/my/myOrder/checkExpress/checkExpress', '查看物流'),
-  r('pages/login/login', undefined, own),
   r('pages/login/roleSelect', undefined, own),
   r('pages/webview/webview', undefined, own),
   r('pages/iosPrivacy/privacyWeb'),
-  r('pages/iosPrivacy/iosPrivacy', undefined, own),
   r('pages/draftManage/draftManage', undefined, ownPull),
   r('pages/assignOrders/assignOrders', undefined, ownPull),
   r('pages/customerManage/customerManage', undefined, own),
@@ -115,10 +99,3 @@ export const routes: readonly RouteEntry[] = [
   r('pages/my/withdraw', '申请提现'),
   r('pages/my/accountRes', undefined, own),
 ]
-
-const byPath = new Map(routes.map((route) => [route.path, route]))
-
-/** The route of a path given with or without its leading "/". */
-export function findRoute(path: string): RouteEntry | undefined {
-  return byPath.get(path.replace(/^\//, ''))
-}

@@ -9,5 +9,5 @@ export default defineConfig({
   base: './',
   logLevel: 'warn',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
-  build: { target: 'es2020', outDir: '../../bench-results/bare', emptyOutDir: true },
+  build: { target: 'es2020', emptyOutDir: true },
 })

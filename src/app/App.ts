@@ -3,8 +3,6 @@
  * waits for the network, checks consent, login and version each time the app comes to the front,
  * keeps the stored user record fresh and polls the unread-notice count.
  */
-import { getAppVersion, getBLoginUserInfo } from '@/api/session'
-import { getMsgNumbers } from '@/api/notice'
 import { AppConfig } from '@/config/platform'
 import { events } from '@/platform/events'
 import { showModal, showToast } from '@/platform/feedback'
@@ -17,6 +15,13 @@ import {
 } from '@/platform/system'
 import type { RoleUser, StaffProfile } from '@/types/user'
 import { getNetworkOk } from '@/utils'
+import { loadOnce } from '@/platform/loadOnce'
+import { whenIdle } from '@/platform/whenIdle'
+
+// The calls the app makes around its pages load on first use, so the first page does not wait for
+// the request client and its reply checks.
+const sessionCalls = loadOnce(() => import('@/api/session'))
+const noticeCalls = loadOnce(() => import('@/api/notice'))
 
 export interface GlobalData {
   platformEnv: string
@@ -52,6 +57,8 @@ export class Application {
   private networkFailures = 0
   private networkWait: ReturnType<typeof setInterval> | null = null
   private pollTimer: ReturnType<typeof setInterval> | null = null
+  /** The user refresh on its way: the launch, the show hook and the network wait all ask for one. */
+  private userRefresh: Promise<boolean> | null = null
   /** Callbacks for a successful payment return, newest last: only the newest is called. */
   private paymentReturnCallbacks: ((args: string) => void)[] = []
 
@@ -83,10 +90,12 @@ export class Application {
     return { path: currentPage()?.path ?? '' }
   }
 
-  onShow(options: ShowOptions): void {
+  /** `launching`: the version check waits until the first page has been drawn. */
+  onShow(options: ShowOptions, launching = false): void {
     this.checkLogin(options)
     this.checkPrivacy(options)
-    void this.checkUpdate(APP_VERSION_CODE)
+    if (launching) whenIdle(() => void this.checkUpdate(APP_VERSION_CODE))
+    else void this.checkUpdate(APP_VERSION_CODE)
   }
 
   private startNetworkWait(): void {
@@ -136,11 +145,16 @@ export class Application {
     void this.fetchUser()
   }
 
-  /** Refreshes the stored user record; answers whether the back end accepted it. */
-  async fetchUser(): Promise<boolean> {
+  /** Refreshes the stored user record; answers whether the back end accepted it. A refresh asked for while one is out shares it. */
+  fetchUser(): Promise<boolean> {
+    this.userRefresh ??= this.refreshUser().finally(() => { this.userRefresh = null })
+    return this.userRefresh
+  }
+
+  private async refreshUser(): Promise<boolean> {
     let reply
     try {
-      reply = await getBLoginUserInfo()
+      reply = await (await sessionCalls()).getBLoginUserInfo()
     } catch {
       return false
     }
@@ -181,9 +195,12 @@ export class Application {
     // user off the login page, and a count that arrives after the logout belongs to nobody.
     const token = storage.get('jwt-token')
     if (!token) return
+    const loggedOut = (): boolean => storage.get('jwt-token') !== token
     try {
+      const { getMsgNumbers } = await noticeCalls()
+      if (loggedOut()) return
       const reply = await getMsgNumbers()
-      if (!reply.ok || storage.get('jwt-token') !== token) return
+      if (!reply.ok || loggedOut()) return
       storage.set('unread_msg', reply.data)
       events.emit('updateTabbar')
     } catch {
@@ -194,7 +211,7 @@ export class Application {
   async checkUpdate(versionCode: number): Promise<void> {
     let reply
     try {
-      reply = await getAppVersion()
+      reply = await (await sessionCalls()).getAppVersion()
     } catch {
       return
     }

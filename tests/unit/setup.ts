@@ -4,6 +4,7 @@ import { handlers } from '@mock/handlers'
 import { resetMockState } from '@mock/state/registry'
 import { closeAllToasts, preloadDialogs } from '@/platform/feedback'
 import { loadPageParts } from '@/platform/navigation/parts'
+import { loadRoutes } from '@/platform/navigation/stack'
 import { clearSentCalls, recordSentCalls } from './helpers/sentCalls'
 import { sleep } from './helpers/wait'
 
@@ -13,7 +14,7 @@ recordSentCalls(server)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The app fetches these after start-up; tests start with them loaded, as the app soon is.
-beforeAll(() => Promise.all([preloadDialogs(), loadPageParts()]))
+beforeAll(() => Promise.all([preloadDialogs(), loadPageParts(), loadRoutes()]))
 beforeEach(() => {
   localStorage.clear()
   resetMockState()

@@ -4,7 +4,8 @@
  * address hash, and the back key pops the stack.
  */
 import { reactive, shallowReactive, type Component } from 'vue'
-import { ENTRY_PAGE, findRoute, type RouteEntry } from '@/routes'
+import { ENTRY_PAGE, START_ROUTES, type RouteEntry } from '@/routeEntry'
+import { loadOnce } from '@/platform/loadOnce'
 import { closeLatestOverlay } from './backCloses'
 import type { OrderRefresh } from '@/types/renterOrder'
 
@@ -77,6 +78,25 @@ export function buildHash(entry: Pick<PageEntry, 'path' | 'query'>): string {
   return `#/${entry.path}${query ? `?${query}` : ''}`
 }
 
+const knownRoutes = new Map(START_ROUTES.map((route) => [route.path, route]))
+let everyRouteKnown = false
+
+/** Loads the routes of every page; a start needs only its first page's, which come with the entry. */
+export const loadRoutes = loadOnce(async () => {
+  const { routes } = await import('@/routes')
+  for (const route of routes) knownRoutes.set(route.path, route)
+  everyRouteKnown = true
+})
+
+/** The route of a path given with or without its leading "/"; only start pages' until loadRoutes has run. */
+const findRoute = (path: string): RouteEntry | undefined => knownRoutes.get(normalizePath(path))
+
+/** Runs a change of the stack now, or, for a page whose route has not come yet, once it has. */
+function withRouteOf(url: string, go: () => void): void {
+  if (everyRouteKnown || findRoute(parseUrl(url).path)) go()
+  else void loadRoutes().then(go)
+}
+
 function createEntry(url: string, extra?: Record<string, QueryValue>): PageEntry {
   const { path, query } = parseUrl(url, extra)
   const route = findRoute(path)
@@ -129,17 +149,17 @@ function change(remove: number, add?: PageEntry): void {
 
 /** Opens a page on top of the stack. */
 export function navigateTo(url: string, query?: Record<string, QueryValue>): void {
-  change(0, createEntry(url, query))
+  withRouteOf(url, () => change(0, createEntry(url, query)))
 }
 
 /** Replaces the top page. */
 export function redirectTo(url: string, query?: Record<string, QueryValue>): void {
-  change(stack.length ? 1 : 0, createEntry(url, query))
+  withRouteOf(url, () => change(stack.length ? 1 : 0, createEntry(url, query)))
 }
 
 /** Closes every page and opens one. */
 export function reLaunch(url: string, query?: Record<string, QueryValue>): void {
-  change(stack.length, createEntry(url, query))
+  withRouteOf(url, () => change(stack.length, createEntry(url, query)))
 }
 
 /** Goes back by `delta` pages; the bottom page always stays. */
@@ -203,9 +223,11 @@ export function showTopPageAgain(): void {
 }
 
 /** The first page: the one the address hash names (reload, deep link), else the entry page. */
-export function initialUrl(hash: string): string {
+export async function initialUrl(hash: string): Promise<string> {
   const url = hash.replace(/^#\/?/, '')
   const { path } = parseUrl(url)
-  return path && findRoute(path) ? url : ENTRY_PAGE
+  if (!path) return ENTRY_PAGE
+  if (!findRoute(path)) await loadRoutes()
+  return findRoute(path) ? url : ENTRY_PAGE
 }
 

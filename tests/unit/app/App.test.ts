@@ -60,15 +60,27 @@ describe('login and user refresh', () => {
     const app = new Application()
     await app.fetchUser()
     await app.fetchUser()
-    await vi.advanceTimersByTimeAsync(0)
     expect(storage.get('userInfo')).toMatchObject({ role_type: 5, id: 5 })
     expect(app.globalData.userInfo).toMatchObject({ id: 1005 })
-    expect(storage.get('unread_msg')).toBe(3)
+    await vi.waitFor(() => expect(storage.get('unread_msg')).toBe(3))
     expect(sentTo('/api/front/getMsgNumbers')).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(NOTICE_POLL_MS)
     expect(sentTo('/api/front/getMsgNumbers')).toHaveLength(3)
     expect(rebuilt).toHaveBeenCalled()
     events.off('updateTabbar', rebuilt)
+  })
+
+  it('asks the back end once for refreshes asked for while one is out, and again after it', async () => {
+    storage.set('agree', true)
+    storage.set('jwt-token', 'demo-token-5')
+    reLaunch('/pages/index/index')
+    const app = new Application()
+    // The show hook checks the login, and the consent check checks it again.
+    app.onShow(app.showOptions())
+    expect(await app.fetchUser()).toBe(true)
+    expect(sentTo('/api/front/getBLoginUserInfo')).toHaveLength(1)
+    await app.fetchUser()
+    expect(sentTo('/api/front/getBLoginUserInfo')).toHaveLength(2)
   })
 
   it('a refused refresh clears the login and consent but keeps unsaved work, then opens the login page', async () => {
@@ -194,13 +206,15 @@ describe('update check and returns from other apps', () => {
 describe('unread-notice poll after a logout', () => {
   it('asks nothing without a login and drops a count that arrives after the logout', async () => {
     storage.set('jwt-token', 'demo-token-5')
+    // The user logs out while the count is on its way.
+    server.use(http.get('http://api.test/api/front/getMsgNumbers', () => {
+      storage.clear()
+      return HttpResponse.json({ code: 200, msg: '', data: 7 })
+    }))
     const app = new Application()
-    const pending = app.getNoticeCount()
-    storage.clear()
-    await pending
+    await app.getNoticeCount()
     expect(storage.get('unread_msg')).toBeUndefined()
     reLaunch('/pages/login/login')
-    await vi.advanceTimersByTimeAsync(0)
     await app.getNoticeCount()
     expect(sentTo('/api/front/getMsgNumbers')).toHaveLength(1)
     expect(paths()).toEqual(['pages/login/login'])

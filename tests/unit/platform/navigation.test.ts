@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { buildHash, initialUrl, navigateBack, navigateTo, pageStack, parseUrl, redirectTo, reLaunch } from '@/platform/navigation/stack'
 
 const paths = (): string[] => pageStack.map((page) => page.path)
@@ -31,9 +31,21 @@ describe('page stack', () => {
     expect(parseUrl(buildHash(top).slice(2)).query).toEqual(query)
   })
 
-  it('reads the first page from the hash of a reload or deep link', () => {
-    expect(initialUrl('#/pages/my/my?tab=2')).toBe('pages/my/my?tab=2')
-    expect(initialUrl('#/pages/unknown')).toBe('pages/index/index')
-    expect(initialUrl('')).toBe('pages/index/index')
+  it('reads the first page from the hash of a reload or deep link', async () => {
+    expect(await initialUrl('#/pages/my/my?tab=2')).toBe('pages/my/my?tab=2')
+    expect(await initialUrl('#/pages/unknown')).toBe('pages/index/index')
+    expect(await initialUrl('')).toBe('pages/index/index')
+  })
+
+  it('knows the start pages at once and opens any other page once the route table has come', async () => {
+    vi.resetModules()
+    const fresh = await import('@/platform/navigation/stack')
+    const freshPaths = (): string[] => fresh.pageStack.map((page) => page.path)
+    fresh.reLaunch('/pages/login/login')
+    fresh.navigateTo('/pages/my/my', { tab: 2 })
+    expect(freshPaths()).toEqual(['pages/login/login'])
+    await vi.waitFor(() => expect(freshPaths()).toEqual(['pages/login/login', 'pages/my/my']))
+    expect(fresh.pageStack[1]).toMatchObject({ query: { tab: '2' }, title: '我的', route: { noScroll: true } })
+    expect(() => fresh.navigateTo('/pages/nowhere/nowhere')).toThrow('no such page')
   })
 })

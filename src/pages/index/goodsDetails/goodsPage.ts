@@ -1,6 +1,5 @@
 /** Small rules of the goods details page, kept apart so they can be checked on their own. */
 import type { PageEntry } from '@/platform/navigation'
-import { sanitizeHtml } from '@/utils/sanitizeHtml'
 
 const PLAN_EDITOR = 'draftDesign/draftDesign'
 
@@ -11,14 +10,6 @@ const PLAN_EDITOR = 'draftDesign/draftDesign'
 export function workbenchBackDelta(stack: readonly Pick<PageEntry, 'path'>[]): number {
   const editor = stack.findIndex((entry) => entry.path.includes(PLAN_EDITOR))
   return editor >= 0 ? stack.length - 1 - editor : stack.length - 1
-}
-
-const IMG_OPENING = /<img(?=[\s/>])/gi
-
-/** The description ready to render: pictures fit the width and load lazily; nothing unsafe is left. */
-export function prepareDescription(html: string): string {
-  if (!html) return ''
-  return sanitizeHtml(html.replace(IMG_OPENING, '<img style="max-width: 100%;height: auto" loading="lazy"'))
 }
 
 /** A buy-out amount worth showing: neither 0 nor not a number. */

@@ -123,6 +123,19 @@ describe('order bar on a card', () => {
     expect((JSON.parse(currentPage()?.query.data ?? '{}') as { order_sn: string }).order_sn).toBe('QTF20261200005')
   })
 
+  it('builds no popup on the cards until one is asked for, then keeps it with what was typed', async () => {
+    const root = await openList('renting')
+    expect(root.findAllComponents({ name: 'van-popup' })).toEqual([])
+    await tapText(card(root, 'QTF20261200006'), '归还')
+    const input = modalButton('express-number') as HTMLInputElement
+    input.value = 'ZT1234567890'
+    input.dispatchEvent(new Event('input'))
+    await tapText(document.querySelector('[data-testid="express-popup"]'), '取消')
+    await sleep(1000)
+    await tapText(card(root, 'QTF20261200006'), '归还')
+    expect((modalButton('express-number') as HTMLInputElement).value).toBe('ZT1234567890')
+  })
+
   it('returns the goods with a courier and tracking number', async () => {
     const root = await openList('renting')
     await tapText(card(root, 'QTF20261200006'), '归还')

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { prepareDescription } from '@/pages/index/goodsDetails/goodsPage'
+import { prepareDescription } from '@/pages/index/goodsDetails/goodsDescription'
 
 describe('the goods description', () => {
   it('makes every picture fit the width and load lazily, in any letter case', () => {

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { renterOrder } from '@mock/state/renterOrders'
 import { currentPage, pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import { lastToast } from '../../../helpers/feedback'
+import { answerDialog, lastToast, shownDialog } from '../../../helpers/feedback'
 import { openPage, settle, topPage } from '../../../helpers/pages'
 import { sentTo } from '../../../helpers/sentCalls'
 import { tapText } from '../../../helpers/tap'
@@ -83,5 +83,23 @@ describe('renter order detail', () => {
     await topPage(root).find('[data-key="order_sn"]').trigger('click')
     await settle()
     expect(lastToast()).toBe('复制订单编号成功')
+  })
+})
+
+describe('explanation modals', () => {
+  it.each([
+    ['fund authorisation on the detail', '/pages/my/myOrder/orderDetails/orderDetails', '[data-key="deposit_freeze_way"]', '/api/front/fundAuthDesc', '资金授权说明押金通过资金授权冻结'],
+    ['buy-out price on the buy-out page', '/pages/my/myOrder/buyOutGoods/buyOutGoods', '[data-testid="buyout-heading"]', '/api/front/buyOutDesc', '买断价说明1.买断价=商品售价-已付租金2.买断后商品归您所有'],
+  ])('%s: the text asked with the page shows on a tap, and "我知道了" closes it', async (_, url, tapped, path, shown) => {
+    const root = await openPage(url, { order_sn: 'QTF20261200005', isDetail: 'false' })
+    await until(() => topPage(root).find(tapped).exists())
+    await settle()
+    expect(sentTo(path)).toHaveLength(1)
+    await topPage(root).find(tapped).trigger('click')
+    await settle()
+    expect(shownDialog()?.textContent?.replace(/\s/g, '')).toContain(shown)
+    answerDialog('我知道了')
+    await until(() => shownDialog() === null)
+    expect(sentTo(path)).toHaveLength(1)
   })
 })

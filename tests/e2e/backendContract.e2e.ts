@@ -34,7 +34,8 @@ for (const [role, home] of [[5, 'pages/assignOrders/assignOrders'], [6, 'pages/m
     })
     await page.goto(appUrl)
     await expect(page).toHaveURL(new RegExp(`#/${home}$`))
-    expect(seen.map((call) => `${call.method} ${call.path}`)).toEqual(expect.arrayContaining([
+    // The version check waits until the first page has been drawn.
+    await expect.poll(() => seen.map((call) => `${call.method} ${call.path}`)).toEqual(expect.arrayContaining([
       'POST /api/front/getBLoginUserInfo', 'GET /api/front/getMsgNumbers', 'GET /api/getAppVersion',
     ]))
     for (const call of seen) {

@@ -6,6 +6,7 @@
 import { AppConfig } from '@/config/platform'
 import { events } from '@/platform/events'
 import { showModal, showToast } from '@/platform/feedback'
+import { loadOnce } from '@/platform/loadOnce'
 import { currentPage, navigateTo, pageStack, redirectTo } from '@/platform/navigation'
 import { showTopPageAgain } from '@/platform/navigation/stack'
 import { readPaymentReturn } from '@/platform/paymentReturn'
@@ -13,10 +14,9 @@ import { storage } from '@/platform/storage'
 import {
   APP_VERSION_CODE, getAdvertisingId, getSystemInfo, hideSplash, lockPortrait, onAppResume, onAppShow, platformName, restartApp,
 } from '@/platform/system'
+import { whenIdle } from '@/platform/whenIdle'
 import type { RoleUser, StaffProfile } from '@/types/user'
 import { getNetworkOk } from '@/utils'
-import { loadOnce } from '@/platform/loadOnce'
-import { whenIdle } from '@/platform/whenIdle'
 
 // The calls the app makes around its pages load on first use, so the first page does not wait for
 // the request client and its reply checks.

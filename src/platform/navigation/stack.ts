@@ -4,8 +4,8 @@
  * address hash, and the back key pops the stack.
  */
 import { reactive, shallowReactive, type Component } from 'vue'
-import { ENTRY_PAGE, START_ROUTES, type RouteEntry } from '@/routeEntry'
 import { loadOnce } from '@/platform/loadOnce'
+import { ENTRY_PAGE, START_ROUTES, type RouteEntry } from '@/routeEntry'
 import { closeLatestOverlay } from './backCloses'
 import type { OrderRefresh } from '@/types/renterOrder'
 

@@ -60,7 +60,7 @@ const LISTS = [
   {
     key: 'cart', name: `${CART_LINES} cart lines, 5 merchants`, path: CART_PAGE, storage: { 'bench:cartLines': String(CART_LINES) },
     pathPart: '/api/front/getCarGoods', cardSelector: '.cart__line', count: CART_LINES,
-    rootSelector: `${bodyOf(CART_PAGE)} .cart`, itemSelector: '.cart__head, .cart__block',
+    rootSelector: `${bodyOf(CART_PAGE)} .cart`,
   },
   {
     key: 'renterOrders', name: `${LIST_SIZE} renter orders, "全部"`, path: RENTER_ORDERS_PAGE, storage: { 'bench:renterOrders': String(LIST_SIZE) },

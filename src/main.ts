@@ -5,8 +5,7 @@ import { catchStrayErrors, catchVueErrors } from './app/strayErrors'
 import { loadPageFailed } from './components/pageFailed/loadPageFailed'
 import { loadPageComponent, loadPageMap } from './pageLoaders'
 import { preloadDialogs } from './platform/feedback'
-import { reLaunch } from './platform/navigation'
-import { initialUrl, loadRoutes } from './platform/navigation/stack'
+import { loadRoutes, openFirstPage } from './platform/navigation/stack'
 import { startHistoryMirror } from './platform/navigation/history'
 import { loadPageParts } from './platform/navigation/parts'
 import { storage } from './platform/storage'
@@ -40,7 +39,7 @@ async function showDemoRenterLogin(): Promise<void> {
 
 void startStandInBackend().then(async () => {
   const app = getApp()
-  reLaunch(await initialUrl(location.hash))
+  await openFirstPage(location.hash)
   startHistoryMirror()
   // The start-up checks come first: the page they open on top (consent, login) is the one drawn,
   // and only then the page it covers.

@@ -222,12 +222,17 @@ export function showTopPageAgain(): void {
   showPage(top)
 }
 
-/** The first page: the one the address hash names (reload, deep link), else the entry page. */
-export async function initialUrl(hash: string): Promise<string> {
+/**
+ * Opens the first page: the one the address hash names (reload, deep link), else the entry page.
+ * Settles once it is on the stack; a page opened meanwhile (whose route had to come too) goes on top.
+ */
+export function openFirstPage(hash: string): Promise<void> {
   const url = hash.replace(/^#\/?/, '')
   const { path } = parseUrl(url)
-  if (!path) return ENTRY_PAGE
-  if (!findRoute(path)) await loadRoutes()
-  return findRoute(path) ? url : ENTRY_PAGE
+  return new Promise((resolve) => {
+    withRouteOf(path ? url : ENTRY_PAGE, () => {
+      change(stack.length, createEntry(path && findRoute(path) ? url : ENTRY_PAGE))
+      resolve()
+    })
+  })
 }
-

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildHash, initialUrl, navigateBack, navigateTo, pageStack, parseUrl, redirectTo, reLaunch } from '@/platform/navigation/stack'
+import { buildHash, navigateBack, navigateTo, openFirstPage, pageStack, parseUrl, redirectTo, reLaunch } from '@/platform/navigation/stack'
 
 const paths = (): string[] => pageStack.map((page) => page.path)
 
@@ -31,10 +31,14 @@ describe('page stack', () => {
     expect(parseUrl(buildHash(top).slice(2)).query).toEqual(query)
   })
 
-  it('reads the first page from the hash of a reload or deep link', async () => {
-    expect(await initialUrl('#/pages/my/my?tab=2')).toBe('pages/my/my?tab=2')
-    expect(await initialUrl('#/pages/unknown')).toBe('pages/index/index')
-    expect(await initialUrl('')).toBe('pages/index/index')
+  it.each([
+    ['#/pages/my/my?tab=2', 'pages/my/my', { tab: '2' }],
+    ['#/pages/unknown', 'pages/index/index', {}],
+    ['', 'pages/index/index', {}],
+  ])('opens the first page from the hash %j of a reload or deep link', async (hash, path, query) => {
+    navigateTo('/pages/my/config')
+    await openFirstPage(hash)
+    expect(pageStack.map((page) => [page.path, page.query])).toEqual([[path, query]])
   })
 
   it('knows the start pages at once and opens any other page once the route table has come', async () => {
@@ -47,5 +51,14 @@ describe('page stack', () => {
     await vi.waitFor(() => expect(freshPaths()).toEqual(['pages/login/login', 'pages/my/my']))
     expect(fresh.pageStack[1]).toMatchObject({ query: { tab: '2' }, title: '我的', route: { noScroll: true } })
     expect(() => fresh.navigateTo('/pages/nowhere/nowhere')).toThrow('no such page')
+  })
+
+  it('keeps the linked first page under a page opened while the route table was still coming', async () => {
+    vi.resetModules()
+    const fresh = await import('@/platform/navigation/stack')
+    const opened = fresh.openFirstPage('#/pages/my/my')
+    fresh.navigateTo('/pages/my/config')
+    await opened
+    await vi.waitFor(() => expect(fresh.pageStack.map((page) => page.path)).toEqual(['pages/my/my', 'pages/my/config']))
   })
 })

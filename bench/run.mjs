@@ -174,7 +174,8 @@ async function tabsOpened(browser) {
         await page.evaluate(withNextFrame(tapTab, { text: tab.text, pageSelector: bodyOf(tab.path) }))
         await waitFor(page, 'window.__tab.drawnAt !== null')
         const { tapAt, drawnAt, callsBefore } = await page.evaluate('window.__tab')
-        const calls = (await page.evaluate('window.__calls')).slice(callsBefore)
+        // Calls the page sends after its first screen (numbers it fills in later) are not its data.
+        const calls = (await page.evaluate('window.__calls')).slice(callsBefore).filter((call) => call.start <= drawnAt)
         const code = await page.evaluate((since) => performance.getEntriesByType('resource')
           .filter((entry) => entry.startTime >= since && /\.(js|css)$/.test(new URL(entry.name).pathname))
           .reduce((last, entry) => Math.max(last, entry.responseEnd), since), tapAt)

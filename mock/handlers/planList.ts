@@ -54,9 +54,12 @@ function listRow({ plan, listing = DEFAULT_LISTING }: StoredPlan): DesignPlanLis
 /** The user's plans, newest first. */
 function plansOf(userId: number): StoredPlan[] {
   const createdAt = (stored: StoredPlan): string => stored.listing?.created_at ?? DEFAULT_LISTING.created_at
+  // "YYYY-MM-DD HH:mm:ss" sorts as text in time order; a plain comparison spares the locale-aware
+  // one, whose first use in a page costs more than the whole answer.
+  const newerFirst = (a: StoredPlan, b: StoredPlan): number => (createdAt(a) === createdAt(b) ? 0 : createdAt(a) < createdAt(b) ? 1 : -1)
   return [...plans.current.byId.values()]
     .filter((stored) => stored.owner === userId)
-    .sort((a, b) => createdAt(b).localeCompare(createdAt(a)) || b.plan.id - a.plan.id)
+    .sort((a, b) => newerFirst(a, b) || b.plan.id - a.plan.id)
 }
 
 function ownPlan(userId: number, id: unknown): StoredPlan | undefined {

@@ -63,6 +63,18 @@ describe('work-order intake: list and tabs', () => {
     expect(buttonsOf(root, 1004)).toEqual([])
   })
 
+  it('marks the chosen status tab and lists that status; a tap on the chosen tab asks nothing more', async () => {
+    logIn()
+    const root = await openIntake()
+    await chooseTab(root, '已接单')
+    await until(() => callsTo('getWorkOrderList').length === 2)
+    await chooseTab(root, '已接单')
+    expect(callsTo('getWorkOrderList').map((call) => call.status)).toEqual(['2', '3'])
+    const chosen = page(root).find('.van-tab--active')
+    expect(chosen.text()).toMatch(/^已接单/)
+    expect(chosen.attributes('aria-selected')).toBe('true')
+  })
+
   it('shows a revealed card in full, both environments and the group QR code', async () => {
     logIn()
     const root = await openIntake()

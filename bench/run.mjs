@@ -186,7 +186,7 @@ async function tabsOpened(browser) {
           code: code - tapAt,
           run: (dataStart ?? drawnAt) - code,
           data: dataStart === null ? 0 : dataEnd - dataStart,
-          draw: drawnAt - (dataEnd ?? code),
+          draw: dataEnd === null ? 0 : drawnAt - dataEnd,
           shot: await page.evaluate(snapshotScreen, { rootSelector: bodyOf(tab.path) }),
         }
         await page.waitForTimeout(1000)

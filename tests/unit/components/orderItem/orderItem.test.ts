@@ -187,6 +187,7 @@ describe('goods, calls and copies', () => {
     expect(five.find('.order-card__spec').exists()).toBe(false)
     expect(five.find('.order-card__count').text()).toBe('共5件')
     await five.find('.order-card__pics').trigger('click')
+    await flushPromises()
     expect(five.emitted('hideTabbar')).toHaveLength(1)
     const lines = [...document.querySelectorAll('.goods-popup__line')].map((line) => line.textContent?.replace(/\s+/g, ''))
     expect(lines[1]).toBe('发财树¥4.00/天规格：中号/灰色塑料盆x2单价：¥2.00/天')

@@ -3,7 +3,7 @@
  * message when no reply comes (request has already spoken for HTTP errors and expired logins), the
  * refusal's message, and, for a call that can be repeated, only the newest call's answer.
  */
-import { showLoading, showToast } from '@/platform/feedback'
+import { showLoading, showToast, type ToastIcon } from '@/platform/feedback'
 import { currentPage, isOpen, onStackChange, pageInCharge } from '@/platform/navigation/stack'
 import type { LatestReply } from '@/composables/latestReply'
 import type { Accepted, ApiResponse } from '@/types/api'
@@ -21,6 +21,8 @@ export interface CallOptions {
   fetching?: string
   /** Said when no reply comes; false says nothing (background refreshes). */
   noReply?: string | false
+  /** The icon the no-reply message shows with (paying calls show it failed). */
+  noReplyIcon?: ToastIcon
   /** Answers null for a call that a newer one of the same series has overtaken, and says nothing. */
   latest?: LatestReply
 }
@@ -41,7 +43,11 @@ export async function callBackend<T>(call: () => Promise<ApiResponse<T>>, option
     reply = await call()
   } catch {
     endIndicator()
-    if (isCurrent() && options.noReply !== false) showToast(options.noReply ?? NO_REPLY_TEXT)
+    if (isCurrent() && options.noReply !== false) {
+      const text = options.noReply ?? NO_REPLY_TEXT
+      if (options.noReplyIcon) showToast(text, { icon: options.noReplyIcon })
+      else showToast(text)
+    }
   } finally {
     // Each call ends only its own indicator; a newer one that replaced it stays.
     endIndicator()

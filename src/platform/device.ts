@@ -1,6 +1,6 @@
 /** Phone calls, the clipboard and the photo album. */
 import { Clipboard } from '@capacitor/clipboard'
-import { showToast } from './feedback'
+import { showToast, type ToastIcon } from './feedback'
 import { isNative } from './system'
 import { openExternal } from './launcher'
 
@@ -28,6 +28,16 @@ export async function makePhoneCall(number: string): Promise<boolean> {
 /** Writes a text to the clipboard; rejects when the system refuses. */
 export async function setClipboardData(text: string): Promise<void> {
   await Clipboard.write({ string: text })
+}
+
+/** Copies a text and says how it went: `done` once copied, "复制失败" when the system refuses. */
+export async function copyWithToast(text: string, done = '复制成功', look: { icon?: ToastIcon; duration?: number } = {}): Promise<void> {
+  try {
+    await setClipboardData(text)
+    showToast(done, look)
+  } catch {
+    showToast('复制失败')
+  }
 }
 
 /**

@@ -103,15 +103,8 @@ export function useOrderPayActions(order: () => ListedOrder, refresh: (orderSn: 
   }
 
   async function payPurchase(current: ListedOrder): Promise<void> {
-    const reply = await callBackend(() => buyGood({ order_sn: current.order_sn }))
-    if (!reply) {
-      showToast('网络异常，请稍后再试', { icon: 'fail' })
-      return
-    }
-    if (!reply.ok) {
-      showToast(reply.msg)
-      return
-    }
+    const reply = await callForSuccess(() => buyGood({ order_sn: current.order_sn }), { noReply: '网络异常，请稍后再试', noReplyIcon: 'fail' })
+    if (!reply) return
     if (reply.data?.freeze_string) {
       navigateTo(payPageUrl(orderPayQuery(current)))
       return

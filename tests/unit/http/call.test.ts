@@ -23,6 +23,13 @@ describe('page calls', () => {
     await expect(callForSuccess(ask, { loading: '请稍后' })).resolves.toEqual(success)
     expect(shownToasts()).toEqual(told)
   })
+
+  it('says a paying call got no reply with the fail icon, once', async () => {
+    answer(() => HttpResponse.error())
+    await expect(callForSuccess(ask, { noReply: '网络异常，请稍后再试', noReplyIcon: 'fail' })).resolves.toBeNull()
+    expect(shownToasts()).toEqual(['网络异常，请稍后再试'])
+    expect(document.querySelector('.van-toast .van-toast__icon.van-icon-fail')).not.toBeNull()
+  })
 })
 
 describe('a load for a page', () => {

@@ -6,7 +6,7 @@
 import { ref, type Ref } from 'vue'
 import { buyGood, buildOrders, polymerizePay, userIdentity } from '@/api/order'
 import { payPageUrl, type PayPageQuery } from '@/composables/payPage'
-import { callBackend } from '@/http/call'
+import { callBackend, callForSuccess } from '@/http/call'
 import { events } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, onLoad, onUnload, redirectTo } from '@/platform/navigation'
@@ -17,6 +17,7 @@ import type { useSelfPickup } from './useSelfPickup'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const NO_REPLY = '网络异常，请稍后再试'
+const PAY_CALL = { loading: '正在获取支付信息', noReply: NO_REPLY, noReplyIcon: 'fail' } as const
 const PLACED_PAGE = '/pages/index/paySuccess/paySuccess'
 
 /** The collector rule of the self-pickup tab: "message or null". */
@@ -98,17 +99,10 @@ export function useFullPlacing(page: PlacingPage) {
     const orderSn = page.orderNumber.value ?? ''
     if (order.life_type === 0) {
       paying.value = true
-      const reply = await callBackend(() => polymerizePay({ order_sn: orderSn, type, version: 1 }), { loading: '正在获取支付信息', noReply: false })
+      const reply = await callForSuccess(() => polymerizePay({ order_sn: orderSn, type, version: 1 }), PAY_CALL)
       paying.value = false
       page.placing.value = false
-      if (!reply) {
-        showToast(NO_REPLY, { icon: 'fail' })
-        return
-      }
-      if (!reply.ok) {
-        showToast(reply.msg)
-        return
-      }
+      if (!reply) return
       if (nothingToPay(reply.data?.without_pay)) {
         showToast('支付成功', { icon: 'success' })
         openPlacedPage()
@@ -118,16 +112,9 @@ export function useFullPlacing(page: PlacingPage) {
       return
     }
     if (order.life_type !== 1) return
-    const reply = await callBackend(() => buyGood({ order_sn: orderSn }), { loading: '正在获取支付信息', noReply: false })
+    const reply = await callForSuccess(() => buyGood({ order_sn: orderSn }), PAY_CALL)
     page.placing.value = false
-    if (!reply) {
-      showToast(NO_REPLY, { icon: 'fail' })
-      return
-    }
-    if (!reply.ok) {
-      showToast(reply.msg)
-      return
-    }
+    if (!reply) return
     if (reply.data?.freeze_string) {
       handToPayPage(order, type)
       return
@@ -150,15 +137,9 @@ export function useFullPlacing(page: PlacingPage) {
       await pay()
       return
     }
-    const reply = await callBackend(() => buildOrders(request), { loading: '订单生成中', noReply: false })
+    const reply = await callForSuccess(() => buildOrders(request), { loading: '订单生成中', noReply: NO_REPLY, noReplyIcon: 'fail' })
     if (!reply) {
       page.placing.value = false
-      showToast(NO_REPLY, { icon: 'fail' })
-      return
-    }
-    if (!reply.ok) {
-      page.placing.value = false
-      showToast(reply.msg)
       return
     }
     orderId.value = reply.data.orders_id

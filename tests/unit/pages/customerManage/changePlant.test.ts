@@ -13,7 +13,7 @@ import { sentTo } from '../../helpers/sentCalls'
 import { signIn } from './helpers'
 
 const device = vi.hoisted(() => ({ copied: [] as string[] }))
-vi.mock('@/platform/device', () => ({ setClipboardData: (text: string) => { device.copied.push(text); return Promise.resolve() } }))
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: ({ string }: { string: string }) => { device.copied.push(string); return Promise.resolve() } } }))
 
 const rows = (root: VueWrapper) => topPage(root).findAll('[data-testid="rented-line"]')
 const members = (root: VueWrapper) => topPage(root).findAll('[data-testid="package-member"]')

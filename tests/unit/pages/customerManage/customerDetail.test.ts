@@ -11,7 +11,7 @@ import { until } from '../../helpers/wait'
 import { signIn } from './helpers'
 
 const device = vi.hoisted(() => ({ copied: [] as string[] }))
-vi.mock('@/platform/device', () => ({ setClipboardData: (text: string) => { device.copied.push(text); return Promise.resolve() } }))
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: ({ string }: { string: string }) => { device.copied.push(string); return Promise.resolve() } } }))
 const nav = vi.hoisted(() => ({ calls: [] as unknown[] }))
 vi.mock('@/utils/handleToNav', async (original) => ({
   ...(await original<typeof import('@/utils/handleToNav')>()),

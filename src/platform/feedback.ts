@@ -5,6 +5,7 @@
 import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
+import { afterNextPaint } from '@/utils/afterNextPaint'
 import { loadOnce } from './loadOnce'
 
 allowMultipleToast(true)
@@ -61,9 +62,12 @@ export function showLoading(title = '加载中', hold = true): () => void {
 
 export function hideLoading(): void {
   if (!loading) return
-  loading.close()
+  const ending = loading
   if (shown === loading) shown = null
   loading = null
+  // It fades out after the next paint: the frame that shows what was loaded does not also lay out
+  // the indicator's leaving (its transition reads the layout as it starts).
+  afterNextPaint(() => ending.close())
 }
 
 export interface ModalOptions {

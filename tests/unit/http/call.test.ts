@@ -4,6 +4,7 @@ import { callBackend, callForSuccess, NO_REPLY_TEXT } from '@/http/call'
 import { request } from '@/http/request'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation/stack'
 import { num } from '@/types/wire'
+import { afterNextPaint } from '@/utils/afterNextPaint'
 import { server } from '../setup'
 import { shownToasts } from '../helpers/feedback'
 import { settle, until } from '../helpers/wait'
@@ -21,6 +22,8 @@ describe('page calls', () => {
     await expect(callBackend(ask, { noReply: false })).resolves.toEqual(whole)
     expect(shownToasts()).toEqual([])
     await expect(callForSuccess(ask, { loading: '请稍后' })).resolves.toEqual(success)
+    // The indicator fades once the frame after the reply is painted.
+    await new Promise((resolve) => afterNextPaint(() => resolve(null)))
     expect(shownToasts()).toEqual(told)
   })
 

@@ -18,7 +18,7 @@ export default defineConfig(({ mode, command }) => {
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       startPreload({
         firstLaunch: 'src/pages/iosPrivacy/iosPrivacy.vue',
-        pageLookup: ['src/routes.ts', 'src/pageMap.ts'],
+        beforeAnyPage: ['src/routes.ts', 'src/pageMap.ts', 'src/platform/navigation/pageParts.ts'],
         deepLinks: { 'pages/index/goodsDetails/goodsDetails': 'src/pages/index/goodsDetails/goodsDetails.vue' },
       }),
     ],

@@ -3,8 +3,8 @@ import type { Plugin, Rolldown } from 'vite'
 export interface StartPreloads {
   /** The page a first launch opens (the consent page), a file under src/pages. */
   firstLaunch: string
-  /** What opening any other page goes through first: the route table and the page map. */
-  pageLookup: readonly string[]
+  /** What opening any other page needs first: the route table, the page map, the page frame's parts. */
+  beforeAnyPage: readonly string[]
   /** Pages a link may open the app at, by route path, each with its page file. */
   deepLinks: Readonly<Record<string, string>>
 }
@@ -57,7 +57,7 @@ export function startPreload(preloads: StartPreloads): Plugin {
           ]
         }
         const firstLaunch = JSON.stringify(linksOf(preloads.firstLaunch))
-        const deepLinks = JSON.stringify(Object.entries(preloads.deepLinks).map(([path, file]) => [path, linksOf(...preloads.pageLookup, file)]))
+        const deepLinks = JSON.stringify(Object.entries(preloads.deepLinks).map(([path, file]) => [path, linksOf(...preloads.beforeAnyPage, file)]))
         // Until the user agrees, a start opens the consent page whatever the link. First in the head:
         // a script after a style sheet would wait for the sheet.
         return [{

@@ -11,6 +11,17 @@ import { loadPageParts } from './platform/navigation/parts'
 import { storage } from './platform/storage'
 import { whenIdle } from './platform/whenIdle'
 import './styles/base.css'
+// In the entry's style sheet: Vant's styles of what nearly every page draws (the page frame's bar
+// and pull-down, buttons, pictures) and of the goods page that a shared link opens. As sheets of
+// their own, each cost a round trip before the page could show.
+import 'vant/es/nav-bar/style'
+import 'vant/es/pull-refresh/style'
+import 'vant/es/button/style'
+import 'vant/es/image/style'
+import 'vant/es/tag/style'
+import 'vant/es/divider/style'
+import 'vant/es/swipe/style'
+import 'vant/es/swipe-item/style'
 
 catchStrayErrors()
 

@@ -22,7 +22,7 @@ const CHUNKS = [
 ]
 
 function transform(chunks: Chunk[]): string {
-  const plugin = startPreload({ firstLaunch: 'src/pages/consent.vue', pageLookup: ['src/routes.ts', 'src/pageMap.ts'], deepLinks: { 'pages/goods': 'src/pages/goods.vue' } })
+  const plugin = startPreload({ firstLaunch: 'src/pages/consent.vue', beforeAnyPage: ['src/routes.ts', 'src/pageMap.ts'], deepLinks: { 'pages/goods': 'src/pages/goods.vue' } })
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => unknown }
   const bundle = Object.fromEntries(chunks.map((item) => [item.fileName, item])) as unknown as Rolldown.OutputBundle
   const tags = hook.handler.call(undefined, '', { path: '/index.html', filename: 'index.html', bundle }) as [{ tag: string; injectTo: string; children: string }]

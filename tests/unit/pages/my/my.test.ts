@@ -17,6 +17,8 @@ async function openAccount(userId: number): Promise<VueWrapper> {
   logIn(userId)
   const root = await openPage('/pages/my/my')
   await until(() => topPage(root).find('.my').exists())
+  // The statistics are asked once the page has been painted.
+  await until(() => sentTo('/api/business_front/myTaskStatisticsData').length > 0)
   await settle()
   return root
 }

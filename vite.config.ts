@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import AutoImport from 'unplugin-auto-import/vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { iconFontFile } from './build/iconFontFile.ts'
 import { startPreload } from './build/startPreload.ts'
 
 export default defineConfig(({ mode, command }) => {
@@ -14,11 +15,12 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     plugins: [
       vue(),
+      iconFontFile(),
       AutoImport({ resolvers: [VantResolver()], dts: 'src/auto-imports.d.ts' }),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       startPreload({
         firstLaunch: 'src/pages/iosPrivacy/iosPrivacy.vue',
-        beforeAnyPage: ['src/routes.ts', 'src/pageMap.ts', 'src/platform/navigation/pageParts.ts'],
+        beforeAnyPage: ['src/routes.ts'],
         deepLinks: { 'pages/index/goodsDetails/goodsDetails': 'src/pages/index/goodsDetails/goodsDetails.vue' },
       }),
     ],

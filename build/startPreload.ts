@@ -3,7 +3,7 @@ import type { Plugin, Rolldown } from 'vite'
 export interface StartPreloads {
   /** The page a first launch opens (the consent page), a file under src/pages. */
   firstLaunch: string
-  /** What opening any other page needs first: the route table, the page map, the page frame's parts. */
+  /** What opening any other page needs first: the route table with the page files. */
   beforeAnyPage: readonly string[]
   /** Pages a link may open the app at, by route path, each with its page file. */
   deepLinks: Readonly<Record<string, string>>
@@ -19,7 +19,7 @@ interface PreloadLink {
 /**
  * A start opens a page whose code is a chunk of its own: the consent page on a first launch, a linked
  * page (a shared goods link) otherwise. Fetched only once the entry has run, that code would cost one
- * round trip more, or two through the route table and page map, before anything shows. This adds to the page a small
+ * round trip more, or two through the route table, before anything shows. This adds to the page a small
  * script that asks for that page's chunks (what they import, their styles) right away, beside the entry.
  */
 export function startPreload(preloads: StartPreloads): Plugin {

@@ -3,7 +3,7 @@ import AppRoot from './AppRoot.vue'
 import { CONSENT_PAGE, getApp } from './app/App'
 import { catchStrayErrors, catchVueErrors } from './app/strayErrors'
 import { loadPageFailed } from './components/pageFailed/loadPageFailed'
-import { loadPageComponent, loadPageMap } from './pageLoaders'
+import { loadPageComponent } from './pageLoaders'
 import { preloadDialogs } from './platform/feedback'
 import { loadRoutes, openFirstPage } from './platform/navigation/stack'
 import { startHistoryMirror } from './platform/navigation/history'
@@ -66,7 +66,6 @@ void startStandInBackend().then(async () => {
     void app.storeDeviceId()
     void preloadDialogs()
     void loadPageParts()
-    void loadPageMap()
     void loadRoutes()
     void loadPageFailed()
   })

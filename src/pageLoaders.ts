@@ -14,7 +14,7 @@ const START_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = {
   'pages/login/login': () => import('./pages/login/login.vue'),
 }
 
-export const loadPageMap = loadOnce(() => import('./pageMap'))
+export const loadPageMap = loadOnce(() => import('./routes'))
 
 export async function loadPageComponent(path: string): Promise<Component> {
   const startPage = START_PAGES[path]

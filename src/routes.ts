@@ -1,5 +1,19 @@
-/** Every page but those a start opens first (routeEntry.ts), loaded before any of them opens. */
+/**
+ * Every page but those a start opens first (routeEntry.ts): its route and its page file, loaded
+ * before any of them opens. One chunk: opening such a page needs both.
+ */
+import type { Component } from 'vue'
+import PagePending from '@/components/pagePending/pagePending.vue'
 import { own, route as r, type RouteEntry } from './routeEntry'
+
+// A page's own pieces live in a components/ folder beside it and are no routes.
+const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
+
+/** A page file by its route path; a route without a page file shows a placeholder. */
+export async function loadMappedPage(path: string): Promise<Component> {
+  const loader = pageFiles[`./${path}.vue`]
+  return loader ? (await loader()).default : PagePending
+}
 
 const pull = { pullDown: true }
 const ownPull = { ownHeader: true, pullDown: true }

@@ -3,7 +3,6 @@
  * exchanged for a renter login, which is stored under the storefront's keys. The phone carries no
  * such service, so there the code never comes and nothing is sent or stored.
  */
-import { silentAuth } from '@/api/session'
 import { AppConfig } from '@/config/platform'
 import { showToast } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
@@ -30,6 +29,8 @@ export async function renterSilentSignIn(codeSource: SignInCodeSource = phoneSig
   const code = await codeSource('auth_base')
   if (!code) return
   try {
+    // Its call and reply types load only with a code, so a page that signs in (goods) does not wait on them.
+    const { silentAuth } = await import('@/api/session')
     const reply = await silentAuth({ code, channel: getApp().globalData.platformEnv, appid: AppConfig.BASE_APPID })
     if (!reply.ok) {
       showToast(reply.msg)

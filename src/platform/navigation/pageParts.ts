@@ -1,5 +1,4 @@
-/** The title bar and pull-down refresh around pages, split from start-up: the first page may use neither. */
-import 'vant/es/nav-bar/style'
+/** Pull-down refresh around pages, split from start-up: the first page may not use it. */
 import 'vant/es/pull-refresh/style'
 
-export { NavBar, PullRefresh } from 'vant'
+export { PullRefresh } from 'vant'

@@ -1,4 +1,4 @@
 import { loadOnce } from '@/platform/loadOnce'
 
-/** Loads the title bar and pull-down refresh; start-up calls it ahead of need, once the first page is up. */
+/** Loads pull-down refresh; start-up calls it ahead of need, once the first page is up. */
 export const loadPageParts = loadOnce(() => import('./pageParts'))

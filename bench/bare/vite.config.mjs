@@ -1,5 +1,6 @@
 // Builds the bare page with the app's compiling plugins, resolver and target, so the two compare like for
-// like; the app's own build plugins (build/) are part of what the app does better than the bare stack.
+// like; the app's own build plugins (build/) and its Vue feature switches are part of what the app
+// does better than the bare stack.
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'

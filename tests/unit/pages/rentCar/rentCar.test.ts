@@ -76,6 +76,17 @@ describe('the cart on show', () => {
   })
 })
 
+describe('a long cart', () => {
+  it('draws a merchant\'s block with its first line, and every block once all lines are in', async () => {
+    localStorage.setItem('bench:cartLines', '50')
+    const root = await openCart()
+    const drawn = () => topPage(root).findAll('.cart__block').map((el) => el.findAll('.cart__line').length)
+    expect(drawn().every((lines) => lines > 0)).toBe(true)
+    await until(() => topPage(root).findAll('.cart__line').length === 50)
+    expect(drawn()).toEqual([10, 10, 10, 10, 10])
+  })
+})
+
 describe('quantities', () => {
   it('sends one modifyNum with the last of quick changes to a line', async () => {
     const root = await openCart()

@@ -1,34 +1,31 @@
 /**
- * The soft keyboard's height while an input has the focus. On a phone this is the shell's Keyboard
- * plugin; in a browser the visual viewport shrinks by the keyboard, which gives the same height.
+ * The soft keyboard's height while an input has the focus. On a phone this is the Keyboard plugin;
+ * in a browser the visual viewport shrinks by the keyboard, which gives the same height.
  */
+import type { PluginListenerHandle } from '@capacitor/core'
 import { loadOnce } from './loadOnce'
 import { logger } from './logger'
 import { isNative } from './system'
 
-interface KeyboardPlugin {
-  addListener(event: 'keyboardWillShow', listener: (info: { keyboardHeight: number }) => void): Promise<{ remove: () => Promise<void> }>
-  addListener(event: 'keyboardWillHide', listener: () => void): Promise<{ remove: () => Promise<void> }>
-}
-// Wrapped: a plugin proxy answers every property, `then` too, so it cannot be a promise's value itself.
-const keyboard = loadOnce(async () => ({ plugin: (await import('@capacitor/core')).registerPlugin<KeyboardPlugin>('Keyboard') }))
+const keyboard = loadOnce(async () => (await import('@capacitor/keyboard')).Keyboard)
 
 function watchNative(listener: (height: number) => void): () => void {
   let stopped = false
-  const removers: (() => Promise<void>)[] = []
-  void keyboard().then(async ({ plugin }) => {
-    const handles = await Promise.all([
-      plugin.addListener('keyboardWillShow', ({ keyboardHeight }) => listener(keyboardHeight)),
-      plugin.addListener('keyboardWillHide', () => listener(0)),
+  const handles: PluginListenerHandle[] = []
+  // Listeners arrive after the import; one that arrives after the stop is removed at once.
+  const keep = (handle: PluginListenerHandle): void => {
+    if (stopped) void handle.remove()
+    else handles.push(handle)
+  }
+  void keyboard().then(async (plugin) => {
+    await Promise.all([
+      plugin.addListener('keyboardWillShow', ({ keyboardHeight }) => listener(keyboardHeight)).then(keep),
+      plugin.addListener('keyboardWillHide', () => listener(0)).then(keep),
     ])
-    for (const handle of handles) {
-      if (stopped) void handle.remove()
-      else removers.push(handle.remove)
-    }
   }).catch((error: unknown) => logger.warn('keyboard height unavailable', error))
   return () => {
     stopped = true
-    for (const remove of removers.splice(0)) void remove()
+    for (const handle of handles.splice(0)) void handle.remove()
   }
 }
 

@@ -1,14 +1,22 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import ExpressPopup from '@/components/expressPopup/expressPopup.vue'
 import { storage } from '@/platform/storage'
 import type { ExpressModel } from '@/types/renterOrder'
+import { keyboardListeners, keyboardMoves } from '../../helpers/fakeKeyboard'
 import { lastToast } from '../../helpers/feedback'
 import { settle } from '../../helpers/wait'
 
+const native = vi.hoisted(() => ({ on: false }))
+vi.mock('@/platform/system', async (original) => ({ ...await original<typeof import('@/platform/system')>(), isNative: () => native.on }))
+vi.mock('@capacitor/keyboard', async () => ({ Keyboard: (await import('../../helpers/fakeKeyboard')).fakeKeyboard }))
+
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
+})
+afterEach(() => {
+  native.on = false
 })
 
 const el = (testId: string): HTMLElement => {
@@ -66,6 +74,32 @@ describe('shipment popup', () => {
     await settle()
     expect(numberInput().value).toBe('')
     expect(courierText()).toBe('请选择快递公司')
+    popup.unmount()
+  })
+})
+
+describe('shipment popup on a phone', () => {
+  it('moves its buttons down by the keyboard while the number has the focus', async () => {
+    native.on = true
+    const popup = mountPopup()
+    popup.vm.open()
+    await settle()
+    const buttonsMargin = (): string => (document.querySelector<HTMLElement>('.express-popup__buttons')?.style.marginTop ?? '').replace(/\s+/g, '')
+    expect(buttonsMargin()).toBe('calc(200*100vw/750)')
+    numberInput().dispatchEvent(new Event('focus'))
+    await settle()
+    keyboardMoves(300)
+    await nextTick()
+    expect(buttonsMargin()).toBe('calc(450*100vw/750)')
+    keyboardMoves(0)
+    await nextTick()
+    expect(buttonsMargin()).toBe('calc(150*100vw/750)')
+    numberInput().dispatchEvent(new Event('blur'))
+    await settle()
+    keyboardMoves(300)
+    await nextTick()
+    expect(buttonsMargin()).toBe('calc(200*100vw/750)')
+    expect(keyboardListeners()).toBe(0)
     popup.unmount()
   })
 })

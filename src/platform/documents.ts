@@ -1,9 +1,8 @@
 /**
- * Documents from the back end (contracts): downloading a copy and showing it. A shell with the
- * Filesystem and FileViewer plugins keeps the copy in its cache and opens it in the system's viewer;
- * everywhere else (browser, tests, a shell without them) the copy is a blob shown in a new tab.
+ * Documents from the back end (contracts): downloading a copy and showing it. On a phone the copy is
+ * written to the app's cache with the Filesystem plugin and opened in the system's viewer with the
+ * FileViewer plugin; in a browser it is a blob shown in a new tab.
  */
-import { Capacitor, registerPlugin } from '@capacitor/core'
 import { isNative } from './system'
 import { logger } from './logger'
 
@@ -12,18 +11,6 @@ export interface LocalDocument {
   path: string
 }
 
-interface FilesystemPlugin {
-  writeFile(options: { path: string; data: string; directory: 'CACHE' }): Promise<{ uri: string }>
-}
-interface FileViewerPlugin {
-  openDocumentFromLocalPath(options: { path: string }): Promise<void>
-}
-
-const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem')
-const FileViewer = registerPlugin<FileViewerPlugin>('FileViewer')
-
-const hasViewer = (): boolean => isNative() && Capacitor.isPluginAvailable('Filesystem') && Capacitor.isPluginAvailable('FileViewer')
-
 function base64Of(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader()
@@ -31,6 +18,12 @@ function base64Of(blob: Blob): Promise<string> {
     reader.onerror = () => reject(reader.error ?? new Error('read failed'))
     reader.readAsDataURL(blob)
   })
+}
+
+async function keepOnPhone(blob: Blob, fileName: string): Promise<LocalDocument> {
+  const { Directory, Filesystem } = await import('@capacitor/filesystem')
+  const { uri } = await Filesystem.writeFile({ path: fileName, data: await base64Of(blob), directory: Directory.Cache })
+  return { path: uri }
 }
 
 /** Downloads a document; null unless the server answered 200 with it (an error page is no contract). */
@@ -42,9 +35,8 @@ export async function downloadDocument(url: string, fileName: string): Promise<L
       return null
     }
     const blob = await response.blob()
-    if (!hasViewer()) return { path: URL.createObjectURL(new Blob([blob], { type: blob.type || 'application/pdf' })) }
-    const { uri } = await Filesystem.writeFile({ path: fileName, data: await base64Of(blob), directory: 'CACHE' })
-    return { path: uri }
+    if (isNative()) return await keepOnPhone(blob, fileName)
+    return { path: URL.createObjectURL(new Blob([blob], { type: blob.type || 'application/pdf' })) }
   } catch (error) {
     logger.warn('document download failed', (error as Error).message)
     return null
@@ -54,8 +46,10 @@ export async function downloadDocument(url: string, fileName: string): Promise<L
 /** Shows a downloaded copy; answers false when no viewer could open it. */
 export async function openLocalDocument(document: LocalDocument): Promise<boolean> {
   try {
-    if (hasViewer()) await FileViewer.openDocumentFromLocalPath({ path: document.path })
-    else if (!window.open(document.path, '_blank')) return false
+    if (isNative()) {
+      const { FileViewer } = await import('@capacitor/file-viewer')
+      await FileViewer.openDocumentFromLocalPath({ path: document.path })
+    } else if (!window.open(document.path, '_blank')) return false
     return true
   } catch (error) {
     logger.warn('document viewer failed', (error as Error).message)

@@ -22,7 +22,9 @@ function base64Of(blob: Blob): Promise<string> {
 
 async function keepOnPhone(blob: Blob, fileName: string): Promise<LocalDocument> {
   const { Directory, Filesystem } = await import('@capacitor/filesystem')
-  const { uri } = await Filesystem.writeFile({ path: fileName, data: await base64Of(blob), directory: Directory.Cache })
+  // The name is made from page input: without separators it cannot leave the cache folder.
+  const path = fileName.replace(/[^\w.-]/g, '_')
+  const { uri } = await Filesystem.writeFile({ path, data: await base64Of(blob), directory: Directory.Cache })
   return { path: uri }
 }
 

@@ -7,7 +7,8 @@ import { loadOnce } from './loadOnce'
 import { logger } from './logger'
 import { isNative } from './system'
 
-const keyboard = loadOnce(async () => (await import('@capacitor/keyboard')).Keyboard)
+// Wrapped: a plugin proxy answers every property, `then` too, so it cannot be a promise's value itself.
+const keyboard = loadOnce(async () => ({ plugin: (await import('@capacitor/keyboard')).Keyboard }))
 
 function watchNative(listener: (height: number) => void): () => void {
   let stopped = false
@@ -17,7 +18,7 @@ function watchNative(listener: (height: number) => void): () => void {
     if (stopped) void handle.remove()
     else handles.push(handle)
   }
-  void keyboard().then(async (plugin) => {
+  void keyboard().then(async ({ plugin }) => {
     await Promise.all([
       plugin.addListener('keyboardWillShow', ({ keyboardHeight }) => listener(keyboardHeight)).then(keep),
       plugin.addListener('keyboardWillHide', () => listener(0)).then(keep),

@@ -9,8 +9,7 @@ interface Listening {
 
 const listening: Listening[] = []
 
-export const fakeKeyboard = {
-  addListener(event: KeyboardEvent, listener: Listening['listener']): Promise<PluginListenerHandle> {
+function addListener(event: KeyboardEvent, listener: Listening['listener']): Promise<PluginListenerHandle> {
     const entry = { event, listener }
     listening.push(entry)
     return Promise.resolve({
@@ -20,8 +19,12 @@ export const fakeKeyboard = {
         return Promise.resolve()
       },
     })
-  },
 }
+
+// Like the shell's plugin proxy, it answers every property with a plugin method, `then` too.
+export const fakeKeyboard = new Proxy({}, {
+  get: (_, name) => (name === 'addListener' ? addListener : () => new Promise(() => undefined)),
+})
 
 /** The shell reports the keyboard rising to `height` pixels, or going down with 0. */
 export function keyboardMoves(height: number): void {

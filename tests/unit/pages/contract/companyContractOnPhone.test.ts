@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@mock/http'
 import { DEMO_SIGN_ORDERS } from '@mock/state/verification'
+import { downloadDocument } from '@/platform/documents'
 import { navigateTo } from '@/platform/navigation'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, topPage } from '../../helpers/pages'
@@ -79,5 +80,10 @@ describe('company contract preview on a phone', () => {
     await tapText(topPage(root), '预览合同')
     await until(() => plugins.openDocumentFromLocalPath.mock.calls.length === 2)
     expect(downloads).toBe(1)
+  })
+
+  it('keeps a copy named from page input inside the cache folder', async () => {
+    await downloadDocument(CONTRACT, 'contract-../../shared_prefs/x.pdf')
+    expect(plugins.writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'contract-.._.._shared_prefs_x.pdf', directory: 'CACHE' }))
   })
 })

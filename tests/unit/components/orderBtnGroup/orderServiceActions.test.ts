@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { renterOrder } from '@mock/state/renterOrders'
+import { AppConfig } from '@/config/platform'
+import { storage } from '@/platform/storage'
+import { server } from '../../setup'
+import { lastToast } from '../../helpers/feedback'
+import { openPage, settle, topPage } from '../../helpers/pages'
+import { sentTo } from '../../helpers/sentCalls'
+import { tapText } from '../../helpers/tap'
+import { until } from '../../helpers/wait'
+
+beforeEach(() => {
+  storage.set('jwt-token', 'demo-token-5')
+})
+
+async function openList(tab: string): Promise<VueWrapper> {
+  const root = await openPage('/pages/my/myOrder/allOrder/allOrder', { tab })
+  await until(() => topPage(root).findAll('[data-testid="order-box"]').length > 0)
+  await settle()
+  return root
+}
+
+const card = (root: VueWrapper, orderSn: string): DOMWrapper<Element> => {
+  const found = topPage(root).findAll('[data-testid="order-box"]').find((box) => box.text().includes(orderSn))
+  if (!found) throw new Error(`no card of ${orderSn}`)
+  return found
+}
+
+function modalShown(): boolean {
+  const dialog = document.querySelector('.order-bar__modal-buttons')?.closest('.van-dialog')
+  return dialog !== null && dialog !== undefined && !(dialog.getAttribute('style') ?? '').includes('display: none')
+}
+
+async function confirmModal(): Promise<void> {
+  document.querySelector<HTMLElement>('[data-testid="modal-confirm"]')?.click()
+  await settle()
+}
+
+type Answer = 'refused' | 'none'
+
+const answerWith = (path: string, answer: Answer): void => {
+  server.use(http.post(`${AppConfig.BASE_URL}${path}`, () => (answer === 'refused'
+    ? HttpResponse.json({ code: 400, msg: '订单状态已变更', data: null })
+    : HttpResponse.error())))
+}
+
+describe('the bar\'s confirmed calls', () => {
+  it.each<[string, string, string, string, Answer, string | undefined, boolean]>([
+    ['a refused cancel closes its modal at once', 'audit', 'QTF20261200002', '取消订单', 'refused', '订单状态已变更', false],
+    ['an unanswered cancel says so', 'audit', 'QTF20261200002', '取消订单', 'none', '取消订单失败,请重试', false],
+    ['an unanswered delete says so', 'finished', 'QTF20261200009', '删除订单', 'none', '删除订单失败,请重试', false],
+    ['a refused after-sale withdrawal keeps its modal open', 'after_sale', 'QTF20261200008', '取消售后', 'refused', '订单状态已变更', true],
+    ['an unanswered after-sale withdrawal keeps its modal open without a word', 'after_sale', 'QTF20261200008', '取消售后', 'none', undefined, true],
+  ])('%s', async (_, tab, orderSn, buttonText, answer, toast, stillOpen) => {
+    const path = { 取消订单: '/api/front/ordersCancel', 删除订单: '/api/front/orderDelete', 取消售后: '/api/front/cancelAfterSale' }[buttonText] ?? ''
+    answerWith(path, answer)
+    const root = await openList(tab)
+    const before = renterOrder(orderSn)?.status
+    await tapText(card(root, orderSn), buttonText)
+    await confirmModal()
+    expect(lastToast()).toBe(toast)
+    expect(modalShown()).toBe(stillOpen)
+    expect(renterOrder(orderSn)?.status).toBe(before)
+    expect(sentTo('/api/front/getSingleRecord')).toHaveLength(0)
+  })
+
+  it('withdraws an after-sale request: the modal closes once it is accepted and the list reads the order', async () => {
+    const root = await openList('after_sale')
+    await tapText(card(root, 'QTF20261200008'), '取消售后')
+    await confirmModal()
+    expect(lastToast()).toBe('取消售后成功')
+    await until(() => !modalShown())
+    expect(renterOrder('QTF20261200008')?.status).toBe('租赁中')
+    expect(sentTo('/api/front/getSingleRecord')[0].fields.order_sn).toBe('QTF20261200008')
+  })
+})

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { canSubmit, choiceFromOrder } from '@/components/orderItem/firstTerm'
-import { buttonLook, isKnownAction, menuButtons, rowButtons } from '@/components/orderItem/orderButtons'
+import { buttonLook, isKnownAction, menuButtons, rowButtons } from '@/components/orderItem/siteOrderButtons'
 import { pricePreview } from '@/components/orderItem/pricePreview'
 import type { SiteOrder, SiteOrderButton } from '@/types/order'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { layOutButtons, type BarButton } from '@/components/orderBtnGroup/orderButtons'
+import { layOutButtons, type BarButton } from '@/components/orderBtnGroup/renterOrderButtons'
 
 const button = (name_id: string, sort: number, show = 1): BarButton => ({ name_id, name: name_id, sort, show })
 const ids = (buttons: BarButton[]): string[] => buttons.map((item) => item.name_id)

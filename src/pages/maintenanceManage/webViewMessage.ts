@@ -1,37 +1,24 @@
 /** Reading what a hosted maintenance page posts: only well-formed messages of the known types pass. */
+import * as v from 'valibot'
 import type { WebViewMessage } from '@/types/exchange'
-import type { NavDestination } from '@/utils/handleToNav'
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-const isCoordinate = (value: unknown): value is string | number =>
-  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number.isFinite(Number(value))
+/** A coordinate as a number or numeral text, kept as it came for the map app. */
+const Coordinate = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.pipe(v.string(), v.check((value) => value.trim() !== '' && Number.isFinite(Number(value)))),
+])
 
-function destinationOf(data: unknown): NavDestination | null {
-  if (!isRecord(data) || typeof data.name !== 'string' || !isCoordinate(data.dlat) || !isCoordinate(data.dlon)) return null
-  return { name: data.name, dlat: data.dlat, dlon: data.dlon }
-}
+// Strict records: a message's fields of its own are left behind.
+const Message: v.GenericSchema<unknown, WebViewMessage> = v.variant('type', [
+  v.object({ type: v.literal('navigation'), data: v.object({ name: v.string(), dlat: Coordinate, dlon: Coordinate }) }),
+  v.object({ type: v.literal('routeRequested'), route: v.optional(v.unknown()) }),
+  v.object({ type: v.literal('takeCam') }),
+])
+
+const Posted = v.union([Message, v.pipe(v.string(), v.parseJson(), Message)])
 
 /** A message as posted (a record or its JSON text); null for anything else. */
 export function parseWebViewMessage(raw: unknown): WebViewMessage | null {
-  let value = raw
-  if (typeof raw === 'string') {
-    try {
-      value = JSON.parse(raw) as unknown
-    } catch {
-      return null
-    }
-  }
-  if (!isRecord(value)) return null
-  switch (value.type) {
-    case 'navigation': {
-      const data = destinationOf(value.data)
-      return data ? { type: 'navigation', data } : null
-    }
-    case 'routeRequested':
-      return { type: 'routeRequested', route: value.route }
-    case 'takeCam':
-      return { type: 'takeCam' }
-    default:
-      return null
-  }
+  const read = v.safeParse(Posted, raw)
+  return read.success ? read.output : null
 }

@@ -1,4 +1,5 @@
 /** What the hosted company e-sign flow posts when it is done: only its own order's report counts. */
+import * as v from 'valibot'
 
 /** The hosted flow's report that the company authorisation of an order may be checked. */
 export interface SignReturnMessage {
@@ -6,20 +7,12 @@ export interface SignReturnMessage {
   order_id: string
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const Report = v.object({ action: v.literal('query_company_sign'), order_id: v.union([v.string(), v.number()]) })
+const Posted = v.union([Report, v.pipe(v.string(), v.parseJson(), Report)])
 
 /** The report for `orderId`, from a posted record or its JSON text; null for anything else. */
 export function signReturnFor(raw: unknown, orderId: string): SignReturnMessage | null {
-  let value = raw
-  if (typeof raw === 'string') {
-    try {
-      value = JSON.parse(raw) as unknown
-    } catch {
-      return null
-    }
-  }
-  if (!isRecord(value) || value.action !== 'query_company_sign') return null
-  const posted = value.order_id
-  if (typeof posted !== 'string' && typeof posted !== 'number') return null
-  return orderId !== '' && String(posted) === orderId ? { action: 'query_company_sign', order_id: orderId } : null
+  const read = v.safeParse(Posted, raw)
+  if (!read.success || orderId === '' || String(read.output.order_id) !== orderId) return null
+  return { action: 'query_company_sign', order_id: orderId }
 }

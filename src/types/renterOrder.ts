@@ -3,7 +3,7 @@
  * detail, buy-out, after-sale, return shipment and the payment and sign-up answers of the action bar.
  */
 import * as v from 'valibot'
-import { asItCame, list, num, optNum, optText, record, recordOrNull, text } from './wire'
+import { asItCame, isRecord, list, num, optNum, optText, record, recordOrNull, text } from './wire'
 import type { RentPeriodOption } from './plan'
 
 /** One tab of the order list; `type` is sent with every list request ("all" holds every order). */
@@ -102,8 +102,6 @@ export const OrderDetailField = record({
   value: asItCame(),
 })
 export type OrderDetailField = v.InferOutput<typeof OrderDetailField>
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * The detail's fields keyed by field key. Anything but a record (an empty list stands for no fields)

@@ -48,7 +48,8 @@ export const flag = (): v.GenericSchema<unknown, boolean> =>
 /** A record: the named fields are checked, the others pass through untouched. */
 export const record = v.looseObject
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+/** A keyed record: an object that is not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Where an issue lies and what was expected there, never the value found. */
 export function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {

@@ -16,6 +16,7 @@ import {
   type AddressListQuery,
   type AddressRemoval,
   type LocationQuery,
+  type MatchedSite,
 } from '@/types/address'
 import { PositionArticle, type ArticlePosition, type Suggestion } from '@/types/article'
 import {
@@ -68,9 +69,12 @@ export const getOpenCities = (data: Record<string, never> = {}): Promise<ApiResp
   request({ url: '/api/front/getOpenCities', method: 'GET', data, reply: list(OpenCity, 'open city') })
 export const getPosArtiInfo = (arPos: ArticlePosition): Promise<ApiResponse<PositionArticle[]>> =>
   request({ url: pathWithQuery('/api/applet/getPosArtiInfo', { ar_pos: arPos }), method: 'GET', reply: list(PositionArticle, 'article') })
-/** Code 423 is no failure here: no site serves the point and `data` holds the default site. */
-export const matchSite = (data: LocationQuery): Promise<ApiResponse<SiteMatch>> =>
-  request({ url: '/api/front/matchSite', method: 'GET', data, reply: SiteMatch, readCodes: [423] })
+const DEFAULT_SITE_CODE = 423
+/** Code 423 is no failure here: no site serves the point and `data` holds the default site, so marked. */
+export async function matchSite(data: LocationQuery): Promise<ApiResponse<MatchedSite>> {
+  const reply = await request({ url: '/api/front/matchSite', method: 'GET', data, reply: SiteMatch, readCodes: [DEFAULT_SITE_CODE] })
+  return reply.ok ? { ...reply, data: { ...reply.data, isDefaultSite: reply.code === DEFAULT_SITE_CODE } } : reply
+}
 export const modifyNum = (data: CartQuantity): Promise<ApiResponse<unknown>> =>
   request({ url: '/api/front/modifyNum', method: 'POST', data, reply: unread() })
 /** `data` is 0 when no price changed. */

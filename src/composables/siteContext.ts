@@ -38,7 +38,7 @@ export async function matchSiteAt(location: string, isNewest: () => boolean): Pr
   }
   storage.set('merchant_id', reply.data.site_id)
   storage.set('currentSite', reply.data.site_name)
-  if (reply.code === 423) {
+  if (reply.data.isDefaultSite) {
     showToast(DEFAULT_SITE_TEXT)
     return 'defaultSite'
   }

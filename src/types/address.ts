@@ -36,6 +36,11 @@ export const SiteMatch = record({
 })
 export type SiteMatch = v.InferOutput<typeof SiteMatch>
 
+/** The site match as the app reads it: whether the default site stands in for a point no site serves. */
+export interface MatchedSite extends SiteMatch {
+  isDefaultSite: boolean
+}
+
 /** A saved address; `id` 0 when the back end named none. */
 export const SavedAddress = record({
   id: optNum(),

@@ -46,7 +46,9 @@ const cases: [string, () => Promise<ApiResponse<unknown>>, [number, unknown], { 
     { ok: true, data: [{ id: 5, active: true, consignee_tel: '13800000000', house_number: '' }, { id: 6, active: false }] }],
 
   ['site match: code 423 reads the default site', () => matchSite(point), [423, { site_id: '2', site_name: '默认站点' }],
-    { ok: true, code: 423, data: { site_id: 2, site_name: '默认站点' } }],
+    { ok: true, code: 423, data: { site_id: 2, site_name: '默认站点', isDefaultSite: true } }],
+  ['site match: code 200 reads the serving site', () => matchSite(point), [200, { site_id: 3, site_name: '西湖店' }],
+    { ok: true, data: { site_id: 3, site_name: '西湖店', isDefaultSite: false } }],
   ['site match: code 423 without the site', () => matchSite(point), [423, null], refused(423)],
   ['site match: another code is a refusal', () => matchSite(point), [500, { site_id: 2 }], { ok: false, code: 500, msg: '暂无站点' }],
 

@@ -1,4 +1,4 @@
-/** How the exchange pages show a task's status and urgency. */
+/** How the exchange pages show a task's status. */
 import type { ChipMeta } from '@/components/chipTag/chipMeta'
 import type { ExchangeTaskFilter } from '@/types/exchange'
 
@@ -13,9 +13,4 @@ export const STATUS_META: Readonly<Record<number, ChipMeta>> = {
   10: { text: '待处理', color: '#ff8000' },
   20: { text: '进行中', color: '#3d7eff' },
   30: { text: '已完成', color: '#09c869' },
-}
-
-export const LEVEL_META: Readonly<Record<number, ChipMeta & { icon: string }>> = {
-  1: { text: '普通', color: '#3d7eff', icon: 'info-o' },
-  2: { text: '紧急', color: '#fc3d17', icon: 'warning-o' },
 }

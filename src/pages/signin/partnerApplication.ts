@@ -1,5 +1,5 @@
 /** The partner application as it leaves the phone: checked, then written out as one text message. */
-import { checkMobile } from '@/pages/login/loginRules'
+import { checkMobile } from '@/utils/phoneRules'
 
 export interface PartnerApplication {
   contact: string

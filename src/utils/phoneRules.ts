@@ -1,4 +1,4 @@
-/** The login form's rules; each answers the message of the first rule a value breaks, or null. */
+/** The rules of a mobile number and an SMS code; each answers the message of the first rule a value breaks, or null. */
 const MOBILE = /^1[23456789]\d{9}$/
 const SMS_CODE = /^\d{4}$/
 

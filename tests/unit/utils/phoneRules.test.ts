@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { checkCode, checkMobile } from '@/pages/login/loginRules'
+import { checkCode, checkMobile } from '@/utils/phoneRules'
 
-describe('login rules', () => {
+describe('phone rules', () => {
   it.each([
     ['', '请输入手机号'],
     ['10800000005', '手机号格式不正确'],

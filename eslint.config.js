@@ -4,12 +4,17 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+// The layers that use replies; the client functions (src/api) and the call helpers (src/http) decide what a reply is.
+const replyUsers = ['pages', 'components', 'composables', 'app', 'drafts', 'utils'].map((layer) => `src/${layer}/**/*.{ts,vue}`)
+const replyCodeText = 'Reply codes are read by the client functions and @/http/call; elsewhere a reply is accepted or refused.'
 const replyRules = [
-  { selector: "BinaryExpression > MemberExpression.left[property.name='code']", message: 'Reply codes are read by @/http/call, not by pages and components.' },
-  { selector: "BinaryExpression > MemberExpression.right[property.name='code']", message: 'Reply codes are read by @/http/call, not by pages and components.' },
+  { selector: "BinaryExpression > MemberExpression.left[property.name='code']", message: replyCodeText },
+  { selector: "BinaryExpression > MemberExpression.right[property.name='code']", message: replyCodeText },
   { selector: "TSAsExpression > MemberExpression.expression[property.name='data']", message: 'Reply data is checked by its schema where it enters; do not cast it.' },
 ]
 const mockImports = [{ group: ['@mock/*', '**/mock/*'], message: 'Only main.ts starts the stand-in back end.' }]
+const requestImport = { name: '@/http/request', importNames: ['request'], message: 'The layers that use replies call the back end through @/http/call and the client functions.' }
+
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'android/**', 'ios/**', 'public/**', 'src/components.d.ts', 'src/auto-imports.d.ts', 'test-results*/**', 'playwright-report/**', 'bench-results*/**', 'scripts/**/*.d.mts'] },
@@ -39,8 +44,7 @@ export default tseslint.config(
     },
   },
   {
-    // Pages and components show replies; the call helpers and the client functions decide what a reply is.
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    files: replyUsers,
     rules: {
       'no-restricted-syntax': ['error', ...replyRules],
       'vue/no-restricted-syntax': ['error', ...replyRules],
@@ -52,19 +56,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [...mockImports] }] },
   },
   {
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        paths: [{ name: '@/http/request', importNames: ['request'], message: 'Pages and components call the back end through @/http/call.' }],
-        patterns: [...mockImports],
-      }],
-    },
+    files: replyUsers,
+    rules: { 'no-restricted-imports': ['error', { paths: [requestImport], patterns: [...mockImports] }] },
   },
   {
     files: ['src/components/**/*.{ts,vue}'],
     rules: {
       'no-restricted-imports': ['error', {
-        paths: [{ name: '@/http/request', importNames: ['request'], message: 'Pages and components call the back end through @/http/call.' }],
+        paths: [requestImport],
         patterns: [...mockImports, { group: ['@/pages/*', '**/pages/*'], message: 'Components do not import pages.' }],
       }],
     },

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+import tseslint from 'typescript-eslint'
+
+// The layer rules need no types; leaving the type-aware ones out keeps this a matter of seconds.
+const eslint = new ESLint({ overrideConfig: tseslint.configs.disableTypeChecked })
+const LAYER_RULES = new Set(['no-restricted-syntax', 'vue/no-restricted-syntax', 'no-restricted-imports'])
+
+const codeCompared = 'export const isDefault = (reply: { code: number }): boolean => reply.code === 423\n'
+
+// [what, where, the source, the layer rule that fires or null]
+const cases: [string, string, string, string | null][] = [
+  ['a composable comparing a reply code', 'src/composables/probe.ts', codeCompared, 'no-restricted-syntax'],
+  ['the app comparing a reply code', 'src/app/probe.ts', 'export const refused = (reply: { code: number }): boolean => 200 !== reply.code\n', 'no-restricted-syntax'],
+  ['a draft casting reply data', 'src/drafts/probe.ts', 'export const read = (reply: { data: unknown }): string => reply.data as string\n', 'no-restricted-syntax'],
+  ['a helper calling request itself', 'src/utils/probe.ts', "import { request } from '@/http/request'\nexport const send = request\n", 'no-restricted-imports'],
+  ['a page comparing a reply code', 'src/pages/login/probe.ts', codeCompared, 'no-restricted-syntax'],
+  ['a client function reading its code', 'src/api/probe.ts', codeCompared, null],
+]
+
+describe('the layer rules', () => {
+  it.each(cases)('%s (%s)', async (_what, filePath, code, rule) => {
+    const [result] = await eslint.lintText(code, { filePath })
+    expect(result.messages.filter((message) => message.fatal)).toEqual([])
+    expect(result.messages.filter((message) => LAYER_RULES.has(message.ruleId ?? '')).map((message) => message.ruleId)).toEqual(rule ? [rule] : [])
+  })
+})

@@ -1,3 +1,4 @@
+import path from 'node:path'
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
@@ -15,6 +16,27 @@ const replyRules = [
 const mockImports = [{ group: ['@mock/*', '**/mock/*'], message: 'Only main.ts starts the stand-in back end.' }]
 const requestImport = { name: '@/http/request', importNames: ['request'], message: 'The layers that use replies call the back end through @/http/call and the client functions.' }
 
+const pagesDir = path.join(import.meta.dirname, 'src/pages')
+/** The page area (src/pages/<area>/...) a file lies in, or null outside the pages. */
+function pageArea(file) {
+  const inPages = path.relative(pagesDir, path.resolve(file))
+  return inPages.startsWith('..') || path.isAbsolute(inPages) ? null : inPages.split(path.sep)[0]
+}
+/** One page area does not import another area's files: what two areas share lives outside the pages. */
+const pageAreas = {
+  meta: { type: 'problem', schema: [], messages: { crossing: "Area '{{own}}' imports a file of area '{{other}}': move what they share to utils/ or types/." } },
+  create(context) {
+    const own = pageArea(context.filename)
+    if (!own) return {}
+    function check(node) {
+      const source = node.source?.type === 'Literal' ? node.source.value : null
+      if (typeof source !== 'string') return
+      const other = source.startsWith('@/pages/') ? source.split('/')[2] : source.startsWith('.') ? pageArea(path.join(path.dirname(context.filename), source)) : null
+      if (other && other !== own) context.report({ node: node.source, messageId: 'crossing', data: { own, other } })
+    }
+    return { ImportDeclaration: check, ImportExpression: check, ExportNamedDeclaration: check, ExportAllDeclaration: check }
+  },
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'android/**', 'ios/**', 'public/**', 'src/components.d.ts', 'src/auto-imports.d.ts', 'test-results*/**', 'playwright-report/**', 'bench-results*/**', 'scripts/**/*.d.mts'] },
@@ -49,6 +71,11 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...replyRules],
       'vue/no-restricted-syntax': ['error', ...replyRules],
     },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    plugins: { local: { rules: { 'page-areas': pageAreas } } },
+    rules: { 'local/page-areas': 'error' },
   },
   {
     files: ['src/**/*.{ts,vue}'],

@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint'
 
 // The layer rules need no types; leaving the type-aware ones out keeps this a matter of seconds.
 const eslint = new ESLint({ overrideConfig: tseslint.configs.disableTypeChecked })
-const LAYER_RULES = new Set(['no-restricted-syntax', 'vue/no-restricted-syntax', 'no-restricted-imports'])
+const LAYER_RULES = new Set(['no-restricted-syntax', 'vue/no-restricted-syntax', 'no-restricted-imports', 'local/page-areas'])
 
 const codeCompared = 'export const isDefault = (reply: { code: number }): boolean => reply.code === 423\n'
 
@@ -16,6 +16,12 @@ const cases: [string, string, string, string | null][] = [
   ['a helper calling request itself', 'src/utils/probe.ts', "import { request } from '@/http/request'\nexport const send = request\n", 'no-restricted-imports'],
   ['a page comparing a reply code', 'src/pages/login/probe.ts', codeCompared, 'no-restricted-syntax'],
   ['a client function reading its code', 'src/api/probe.ts', codeCompared, null],
+  ['a page area importing another by alias', 'src/pages/signin/probe.ts', "import { checkMobile } from '@/pages/login/probe'\nexport const check = checkMobile\n", 'local/page-areas'],
+  ['a page area importing another by path', 'src/pages/index/goodsDetails/probe.ts', "import '../../my/help/in.vue'\n", 'local/page-areas'],
+  ['a page area handing on another area', 'src/pages/customerManage/probe.ts', "export { STATUS_TABS } from '@/pages/exchangeOrders/exchangeMeta'\n", 'local/page-areas'],
+  ['a page area loading another later', 'src/pages/index/probe.ts', "export const later = (): Promise<unknown> => import('@/pages/my/my.vue')\n", 'local/page-areas'],
+  ['a page area importing its own files', 'src/pages/index/goodsDetails/probe.ts', "import { hasBuyout } from '../goodsDetails/goodsPage'\nimport { search } from '@/pages/index/search/search.vue'\nexport const both = [hasBuyout, search]\n", null],
+  ['a page importing shared layers', 'src/pages/index/goodsDetails/probe.ts', "import { formatFen } from '../../../utils/money'\nexport const shared = formatFen\n", null],
 ]
 
 describe('the layer rules', () => {

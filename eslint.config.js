@@ -61,9 +61,14 @@ export default tseslint.config(
       'vue/html-closing-bracket-newline': 'off',
       'vue/first-attribute-linebreak': 'off',
       'vue/attributes-order': 'off',
-      'vue/no-v-html': 'off',
+      'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // The one place server HTML is drawn: it sanitises what it is given.
+    files: ['src/components/richTextBody/richTextBody.vue'],
+    rules: { 'vue/no-v-html': 'off' },
   },
   {
     files: replyUsers,

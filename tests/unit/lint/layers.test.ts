@@ -4,9 +4,10 @@ import tseslint from 'typescript-eslint'
 
 // The layer rules need no types; leaving the type-aware ones out keeps this a matter of seconds.
 const eslint = new ESLint({ overrideConfig: tseslint.configs.disableTypeChecked })
-const LAYER_RULES = new Set(['no-restricted-syntax', 'vue/no-restricted-syntax', 'no-restricted-imports', 'local/page-areas'])
+const LAYER_RULES = new Set(['no-restricted-syntax', 'vue/no-restricted-syntax', 'no-restricted-imports', 'local/page-areas', 'vue/no-v-html'])
 
 const codeCompared = 'export const isDefault = (reply: { code: number }): boolean => reply.code === 423\n'
+const vHtml = '<script setup lang="ts">\nconst html = \'<b>x</b>\'\n</script>\n\n<template>\n  <div v-html="html" />\n</template>\n'
 
 // [what, where, the source, the layer rule that fires or null]
 const cases: [string, string, string, string | null][] = [
@@ -22,6 +23,9 @@ const cases: [string, string, string, string | null][] = [
   ['a page area loading another later', 'src/pages/index/probe.ts', "export const later = (): Promise<unknown> => import('@/pages/my/my.vue')\n", 'local/page-areas'],
   ['a page area importing its own files', 'src/pages/index/goodsDetails/probe.ts', "import { hasBuyout } from '../goodsDetails/goodsPage'\nimport { search } from '@/pages/index/search/search.vue'\nexport const both = [hasBuyout, search]\n", null],
   ['a page importing shared layers', 'src/pages/index/goodsDetails/probe.ts', "import { formatFen } from '../../../utils/money'\nexport const shared = formatFen\n", null],
+  ['v-html in a page', 'src/pages/index/probe.vue', vHtml, 'vue/no-v-html'],
+  ['v-html in another component', 'src/components/goodsRow/probe.vue', vHtml, 'vue/no-v-html'],
+  ['v-html in the sanitising rich-text body', 'src/components/richTextBody/richTextBody.vue', vHtml, null],
 ]
 
 describe('the layer rules', () => {

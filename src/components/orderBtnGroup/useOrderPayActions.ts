@@ -8,7 +8,7 @@ import { startSignForOrder } from '@/api/applet'
 import { confirmReceipt, polymerizePay } from '@/api/common'
 import { businessAuthCreate, createFileFromTemplate } from '@/api/esign'
 import { buyGood, ePayRent } from '@/api/order'
-import { payPageUrl, type PayPageQuery } from '@/composables/payPage'
+import { orderPayQuery, payPageUrl, rentPayQuery } from '@/composables/storefrontPay/payPageQuery'
 import { callBackend, callForSuccess } from '@/http/call'
 import { showToast } from '@/platform/feedback'
 import { openExternal } from '@/platform/launcher'
@@ -30,30 +30,8 @@ export interface OrderPayActions {
   goSigning: () => Promise<void>
 }
 
-/** The order's `cancel_time` as a number when it is one; the pay page counts down only then. */
-function cancelTimeOf(order: ListedOrder): number | undefined {
-  const value = Number(order.cancel_time)
-  return order.cancel_time !== '' && Number.isFinite(value) ? value : undefined
-}
-
-const orderTypeOf = (order: ListedOrder): string => (order.life_type === 1 ? order.buy_type : 'rent')
-
-/** The pay page's query for paying a placed order. */
-function orderPayQuery(order: ListedOrder): PayPageQuery {
-  return {
-    amount: order.polymerize_pay,
-    order_sn: order.order_sn,
-    method: 'polymerizePay',
-    orderType: orderTypeOf(order),
-    cancel_time: cancelTimeOf(order),
-    type: 1,
-  }
-}
-
-/** The pay page's query for paying the rent due. */
-function rentPayQuery(order: ListedOrder): PayPageQuery {
-  return { amount: order.current_to_pay, order_sn: order.order_sn, method: 'payRent', orderType: orderTypeOf(order), order_id: order.id }
-}
+/** The pay page's entry for paying a placed order; the deadline goes on as the order holds it. */
+const payOrderQuery = (order: ListedOrder) => orderPayQuery(order, { amount: order.polymerize_pay, cancelTime: order.cancel_time, type: 1 })
 
 export function useOrderPayActions(order: () => ListedOrder, refresh: (orderSn: string, type?: OrderChange) => void): OrderPayActions {
   let settledTimer: ReturnType<typeof setTimeout> | undefined
@@ -99,14 +77,14 @@ export function useOrderPayActions(order: () => ListedOrder, refresh: (orderSn: 
       settledTimer = setTimeout(() => redirectTo('/pages/my/myOrder/orderDetails/orderDetails', { order_sn: shown }), SETTLED_DELAY_MS)
       return
     }
-    navigateTo(payPageUrl(orderPayQuery(current)))
+    navigateTo(payPageUrl(payOrderQuery(current)))
   }
 
   async function payPurchase(current: ListedOrder): Promise<void> {
     const reply = await callForSuccess(() => buyGood({ order_sn: current.order_sn }), { noReply: '网络异常，请稍后再试', noReplyIcon: 'fail' })
     if (!reply) return
     if (reply.data?.freeze_string) {
-      navigateTo(payPageUrl(orderPayQuery(current)))
+      navigateTo(payPageUrl(payOrderQuery(current)))
       return
     }
     showToast('下单成功,请等待审核', { icon: 'success' })
@@ -122,12 +100,12 @@ export function useOrderPayActions(order: () => ListedOrder, refresh: (orderSn: 
   async function payRent(): Promise<void> {
     const current = order()
     if (current.life_type === 0) {
-      navigateTo(payPageUrl(rentPayQuery(current)))
+      navigateTo(payPageUrl(rentPayQuery(current, current.current_to_pay)))
       return
     }
     if (current.life_type !== 1) return
     const reply = await callForSuccess(() => ePayRent({ order_id: current.id }), { noReply: '支付失败,请稍后再试' })
-    if (reply?.data?.freeze_string) navigateTo(payPageUrl(rentPayQuery(current)))
+    if (reply?.data?.freeze_string) navigateTo(payPageUrl(rentPayQuery(current, current.current_to_pay)))
   }
 
   async function goSigning(): Promise<void> {

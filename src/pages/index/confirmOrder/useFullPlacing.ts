@@ -5,7 +5,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { buyGood, buildOrders, polymerizePay, userIdentity } from '@/api/order'
-import { payPageUrl, type PayPageQuery } from '@/composables/payPage'
+import { orderPayQuery, orderTypeOf, payPageUrl, type PayPageQuery } from '@/composables/storefrontPay/payPageQuery'
 import { callBackend, callForSuccess } from '@/http/call'
 import { events } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
@@ -77,15 +77,8 @@ export function useFullPlacing(page: PlacingPage) {
   }
 
   function payPageQuery(order: WriteOrder, type: number): PayPageQuery {
-    const orderType = order.life_type === 1 ? order.buy_type : 'rent'
-    return {
-      amount: orderType === 'rent' ? order.polymerize_pay : order.meet_amount,
-      order_sn: page.orderNumber.value ?? '',
-      ...(countdown.value === null ? {} : { cancel_time: countdown.value }),
-      type,
-      method: 'polymerizePay',
-      orderType,
-    }
+    const amount = orderTypeOf(order) === 'rent' ? order.polymerize_pay : order.meet_amount
+    return orderPayQuery({ ...order, order_sn: page.orderNumber.value ?? '' }, { amount, cancelTime: countdown.value, type })
   }
 
   /** The phone build has no wallet payment: the card pay page pays what is left. */

@@ -5,10 +5,11 @@
  */
 import { onBeforeUnmount } from 'vue'
 import { startSignForOrder } from '@/api/applet'
-import { confirmReceipt, polymerizePay } from '@/api/common'
+import { confirmReceipt } from '@/api/common'
 import { businessAuthCreate, createFileFromTemplate } from '@/api/esign'
-import { buyGood, ePayRent } from '@/api/order'
+import { ePayRent } from '@/api/order'
 import { orderPayQuery, payPageUrl, rentPayQuery } from '@/composables/storefrontPay/payPageQuery'
+import { startOrderPayment } from '@/composables/storefrontPay/startOrderPayment'
 import { callBackend, callForSuccess } from '@/http/call'
 import { showToast } from '@/platform/feedback'
 import { openExternal } from '@/platform/launcher'
@@ -67,34 +68,22 @@ export function useOrderPayActions(order: () => ListedOrder, refresh: (orderSn: 
     else refresh(current.order_sn, 'confirmReceive')
   }
 
-  async function payRental(current: ListedOrder): Promise<void> {
-    const reply = await callForSuccess(() => polymerizePay({ order_sn: current.order_sn }), { loading: '唤起支付中', noReply: NO_ANSWER })
-    if (!reply) return
-    const data = reply.data
-    if (typeof data === 'object' && data !== null && data.without_pay === 1) {
-      showToast('支付成功', { icon: 'success' })
-      const shown = data.order_sn || current.order_sn
-      settledTimer = setTimeout(() => redirectTo('/pages/my/myOrder/orderDetails/orderDetails', { order_sn: shown }), SETTLED_DELAY_MS)
-      return
-    }
-    navigateTo(payPageUrl(payOrderQuery(current)))
-  }
-
-  async function payPurchase(current: ListedOrder): Promise<void> {
-    const reply = await callForSuccess(() => buyGood({ order_sn: current.order_sn }), { noReply: '网络异常，请稍后再试', noReplyIcon: 'fail' })
-    if (!reply) return
-    if (reply.data?.freeze_string) {
-      navigateTo(payPageUrl(payOrderQuery(current)))
-      return
-    }
-    showToast('下单成功,请等待审核', { icon: 'success' })
-    redirectTo('/pages/index/paySuccess/paySuccess')
-  }
-
   async function pay(): Promise<void> {
     const current = order()
-    if (current.life_type === 0) await payRental(current)
-    else if (current.life_type === 1) await payPurchase(current)
+    const started = await startOrderPayment({ life_type: current.life_type, payPage: payOrderQuery(current) }, { request: 'immediate' })
+    switch (started.outcome) {
+      case 'settled':
+        settledTimer = setTimeout(() => redirectTo('/pages/my/myOrder/orderDetails/orderDetails', { order_sn: started.orderSn }), SETTLED_DELAY_MS)
+        break
+      case 'payPage':
+        navigateTo(started.url)
+        break
+      case 'awaitsReview':
+        redirectTo('/pages/index/paySuccess/paySuccess')
+        break
+      case 'none':
+        break
+    }
   }
 
   async function payRent(): Promise<void> {

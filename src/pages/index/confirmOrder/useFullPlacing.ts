@@ -4,8 +4,9 @@
  * payment would need a wallet app, the card pay page takes over instead.
  */
 import { ref, type Ref } from 'vue'
-import { buyGood, buildOrders, polymerizePay, userIdentity } from '@/api/order'
-import { orderPayQuery, orderTypeOf, payPageUrl, type PayPageQuery } from '@/composables/storefrontPay/payPageQuery'
+import { buildOrders, userIdentity } from '@/api/order'
+import { orderPayQuery, orderTypeOf, type PayPageQuery } from '@/composables/storefrontPay/payPageQuery'
+import { startOrderPayment } from '@/composables/storefrontPay/startOrderPayment'
 import { callBackend, callForSuccess } from '@/http/call'
 import { events } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
@@ -17,7 +18,6 @@ import type { useSelfPickup } from './useSelfPickup'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const NO_REPLY = '网络异常，请稍后再试'
-const PAY_CALL = { loading: '正在获取支付信息', noReply: NO_REPLY, noReplyIcon: 'fail' } as const
 const PLACED_PAGE = '/pages/index/paySuccess/paySuccess'
 
 /** The collector rule of the self-pickup tab: "message or null". */
@@ -26,9 +26,6 @@ export function collectorProblem(name: string, tel: string): string | null {
   if (!MOBILE.test(tel)) return '请输入正确的手机号'
   return null
 }
-
-/** `without_pay` may come as 1 or "1": nothing is left to pay. */
-export const nothingToPay = (withoutPay: unknown): boolean => Number(withoutPay) === 1
 
 /** Milliseconds left to pay from a deadline in seconds; a deadline already past stays negative. */
 export const countdownFrom = (cancelTimeSeconds: number, now = Date.now()): number => cancelTimeSeconds * 1000 - now
@@ -81,39 +78,24 @@ export function useFullPlacing(page: PlacingPage) {
     return orderPayQuery({ ...order, order_sn: page.orderNumber.value ?? '' }, { amount, cancelTime: countdown.value, type })
   }
 
-  /** The phone build has no wallet payment: the card pay page pays what is left. */
-  function handToPayPage(order: WriteOrder, type: number): void {
-    redirectTo(payPageUrl(payPageQuery(order, type)))
-  }
-
   async function pay(type = 1): Promise<void> {
     const order = page.writeOrder.value
     if (paying.value || !order) return
-    const orderSn = page.orderNumber.value ?? ''
-    if (order.life_type === 0) {
-      paying.value = true
-      const reply = await callForSuccess(() => polymerizePay({ order_sn: orderSn, type, version: 1 }), PAY_CALL)
-      paying.value = false
-      page.placing.value = false
-      if (!reply) return
-      if (nothingToPay(reply.data?.without_pay)) {
-        showToast('支付成功', { icon: 'success' })
-        openPlacedPage()
-        return
-      }
-      handToPayPage(order, type)
-      return
-    }
-    if (order.life_type !== 1) return
-    const reply = await callForSuccess(() => buyGood({ order_sn: orderSn }), PAY_CALL)
+    paying.value = true
+    const started = await startOrderPayment({ life_type: order.life_type, payPage: payPageQuery(order, type) }, { request: 'byType', type })
+    paying.value = false
     page.placing.value = false
-    if (!reply) return
-    if (reply.data?.freeze_string) {
-      handToPayPage(order, type)
-      return
+    switch (started.outcome) {
+      case 'settled':
+      case 'awaitsReview':
+        openPlacedPage()
+        break
+      case 'payPage':
+        redirectTo(started.url)
+        break
+      case 'none':
+        break
     }
-    showToast('下单成功,请等待审核', { icon: 'success' })
-    openPlacedPage()
   }
 
   async function place(): Promise<void> {

@@ -6,7 +6,7 @@ import { cartFixture, DEMO_RENTER_ID } from '@mock/fixtures/cart'
 import { rentPeriods } from '@mock/fixtures/plans'
 import { newWriteOrder } from '@mock/state/cart'
 import { verification } from '@mock/state/verification'
-import { collectorProblem, countdownFrom, nothingToPay } from '@/pages/index/confirmOrder/useFullPlacing'
+import { collectorProblem, countdownFrom } from '@/pages/index/confirmOrder/useFullPlacing'
 import { events } from '@/platform/events'
 import { pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -32,10 +32,6 @@ describe('the rules of placing', () => {
     ['王五', '12912345678', '请输入正确的手机号'],
     ['王五', '1391234567', '请输入正确的手机号'],
   ])('judges the collector %s %s', (name, tel, problem) => expect(collectorProblem(name, tel)).toBe(problem))
-
-  it.each([[1, true], ['1', true], [0, false], ['', false], [undefined, false]])('reads without_pay %j as nothing to pay: %s', (value, none) => {
-    expect(nothingToPay(value)).toBe(none)
-  })
 
   it('counts the deadline down from now, a past one below zero', () => {
     const now = 1_800_000_000_000

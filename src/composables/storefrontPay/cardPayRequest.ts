@@ -4,9 +4,9 @@
  */
 import { appBuyout, appPayRent } from '@/api/appPay'
 import { buyGood, polymerizePay } from '@/api/order'
-import { cashierAddresses, type PayPageQuery } from '@/composables/storefrontPay/payPageQuery'
 import type { ApiResponse } from '@/types/api'
 import type { PayLaunch } from '@/types/checkout'
+import { cashierAddresses, type PayPageQuery } from './payPageQuery'
 
 const PAY_TYPE = 'lianlian_pay'
 

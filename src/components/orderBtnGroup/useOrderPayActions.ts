@@ -16,6 +16,7 @@ import { openExternal } from '@/platform/launcher'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { record } from '@/platform/trustedAddresses'
 import type { ListedOrder, OrderChange } from '@/types/renterOrder'
+import { orderDetailsUrl } from '@/utils/orderDetailsUrl'
 
 const NO_ANSWER = '网络错误,请重试'
 const SETTLED_DELAY_MS = 1000
@@ -73,7 +74,7 @@ export function useOrderPayActions(order: () => ListedOrder, refresh: (orderSn: 
     const started = await startOrderPayment({ life_type: current.life_type, payPage: payOrderQuery(current) }, { request: 'immediate' })
     switch (started.outcome) {
       case 'settled':
-        settledTimer = setTimeout(() => redirectTo('/pages/my/myOrder/orderDetails/orderDetails', { order_sn: started.orderSn }), SETTLED_DELAY_MS)
+        settledTimer = setTimeout(() => redirectTo(orderDetailsUrl(started.orderSn)), SETTLED_DELAY_MS)
         break
       case 'payPage':
         navigateTo(started.url)

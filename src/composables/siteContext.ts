@@ -7,7 +7,7 @@
  * Replies still write when the page that asked has gone, as long as their point is the newest.
  */
 import { getAddrIdByLocation, matchSite } from '@/api/store'
-import { callBackend } from '@/http/call'
+import { callForSuccess } from '@/http/call'
 import { showToast } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { latestReply } from './latestReply'
@@ -30,12 +30,8 @@ export const clearCurrentAddress = (): void => storage.delete('current_receive_i
 
 /** Asks which site serves the point and stores it, the default site included. */
 export async function matchSiteAt(location: string, isNewest: () => boolean): Promise<SiteMatchOutcome> {
-  const reply = await callBackend(() => matchSite({ location }), { loading: '匹配店铺中' })
-  if (!reply || !isNewest()) return 'unchanged'
-  if (!reply.ok) {
-    showToast(reply.msg)
-    return 'unchanged'
-  }
+  const reply = await callForSuccess(() => matchSite({ location }), { loading: '匹配店铺中', current: isNewest })
+  if (!reply) return 'unchanged'
   storage.set('merchant_id', reply.data.site_id)
   storage.set('currentSite', reply.data.site_name)
   if (reply.data.isDefaultSite) {
@@ -48,12 +44,8 @@ export async function matchSiteAt(location: string, isNewest: () => boolean): Pr
 /** Stores the renter's saved address at the point as the current one; answers its id, or null. */
 export async function linkAddressAt(location: string, isNewest: () => boolean): Promise<number | null> {
   // The site match runs beside this call and speaks for a lost connection.
-  const reply = await callBackend(() => getAddrIdByLocation({ location }), { noReply: false })
-  if (!reply || !isNewest()) return null
-  if (!reply.ok) {
-    showToast(reply.msg)
-    return null
-  }
+  const reply = await callForSuccess(() => getAddrIdByLocation({ location }), { noReply: false, current: isNewest })
+  if (!reply) return null
   if (reply.data) storage.set('current_receive_id', reply.data)
   else clearCurrentAddress()
   return reply.data || null

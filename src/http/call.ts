@@ -6,7 +6,7 @@
 import { showLoading, showToast, type ToastIcon } from '@/platform/feedback'
 import { currentPage, isOpen, onStackChange, pageInCharge } from '@/platform/navigation/stack'
 import type { LatestReply } from '@/composables/latestReply'
-import type { Accepted, ApiResponse } from '@/types/api'
+import type { Accepted, ApiResponse, Refused } from '@/types/api'
 
 export const NO_REPLY_TEXT = '网络异常，请稍后重试'
 
@@ -14,17 +14,22 @@ export interface CallOptions {
   /** Text of the loading indicator of a call that pays or saves: it holds the screen until the reply, so nothing is sent twice. */
   loading?: string
   /**
-   * Text of the loading indicator of a load: taps still go through (back, the tab bar), the
-   * indicator ends once its page is no longer shown, and a reply for a page that was closed
-   * meanwhile is answered as null without a word.
+   * Text of the loading indicator of a load: taps still go through (back, the tab bar), and the
+   * indicator ends once its page is no longer shown.
    */
   fetching?: string
   /** Said when no reply comes; false says nothing (background refreshes). */
   noReply?: string | false
   /** The icon the no-reply message shows with (paying calls show it failed). */
   noReplyIcon?: ToastIcon
-  /** Answers null for a call that a newer one of the same series has overtaken, and says nothing. */
+  /**
+   * Answers null for a call that a newer one of the same series has overtaken, and says nothing. A
+   * load (`fetching`) or a call of a series also belongs to the page that made it: once that page
+   * is closed, its answer is dropped the same way.
+   */
   latest?: LatestReply
+  /** Whether the answer still matters when it comes (the choice it was asked for is still the one shown); if not, it is dropped without a word. */
+  current?: () => boolean
 }
 
 export interface SuccessOptions extends CallOptions {
@@ -32,11 +37,18 @@ export interface SuccessOptions extends CallOptions {
   quietRefusal?: boolean
 }
 
-/** The reply, accepted or refused; null when none came or a newer call overtook it. */
-export async function callBackend<T>(call: () => Promise<ApiResponse<T>>, options: CallOptions = {}): Promise<ApiResponse<T> | null> {
+/** How a call ended, for callers that show each ending their own way (lists, page loads). */
+export type CallOutcome<T> =
+  | { kind: 'accepted'; reply: Accepted<T> }
+  | { kind: 'refused'; reply: Refused }
+  | { kind: 'noReply' }
+  /** A newer call, a closed page or a changed choice made the answer moot; nothing was said. */
+  | { kind: 'overtaken' }
+
+async function settleCall<T>(call: () => Promise<ApiResponse<T>>, options: CallOptions): Promise<CallOutcome<T>> {
   const isNewest = options.latest?.next() ?? (() => true)
-  const page = options.fetching ? pageInCharge() : undefined
-  const isCurrent = (): boolean => isNewest() && (!page || isOpen(page))
+  const page = options.fetching || options.latest ? pageInCharge() : undefined
+  const isCurrent = (): boolean => isNewest() && (!page || isOpen(page)) && (options.current?.() ?? true)
   const endIndicator = indicatorFor(options, page)
   let reply: ApiResponse<T> | null = null
   try {
@@ -52,7 +64,15 @@ export async function callBackend<T>(call: () => Promise<ApiResponse<T>>, option
     // Each call ends only its own indicator; a newer one that replaced it stays.
     endIndicator()
   }
-  return isCurrent() ? reply : null
+  if (!isCurrent()) return { kind: 'overtaken' }
+  if (!reply) return { kind: 'noReply' }
+  return reply.ok ? { kind: 'accepted', reply } : { kind: 'refused', reply }
+}
+
+/** The reply, accepted or refused; null when none came or it no longer matters. */
+export async function callBackend<T>(call: () => Promise<ApiResponse<T>>, options: CallOptions = {}): Promise<ApiResponse<T> | null> {
+  const outcome = await settleCall(call, options)
+  return outcome.kind === 'accepted' || outcome.kind === 'refused' ? outcome.reply : null
 }
 
 /** Shows the call's loading indicator; answers what ends it. A load's indicator also ends when its page is left or covered. */
@@ -70,13 +90,15 @@ function indicatorFor(options: CallOptions, page: ReturnType<typeof pageInCharge
   return end
 }
 
+/** How the call ended, with a refusal's message already shown (unless quiet). */
+export async function callForOutcome<T>(call: () => Promise<ApiResponse<T>>, options: SuccessOptions = {}): Promise<CallOutcome<T>> {
+  const outcome = await settleCall(call, options)
+  if (outcome.kind === 'refused' && !options.quietRefusal) showToast(outcome.reply.msg)
+  return outcome
+}
+
 /** The reply when the back end accepted the call; otherwise its message is shown and null answered. */
 export async function callForSuccess<T>(call: () => Promise<ApiResponse<T>>, options: SuccessOptions = {}): Promise<Accepted<T> | null> {
-  const reply = await callBackend(call, options)
-  if (!reply) return null
-  if (!reply.ok) {
-    if (!options.quietRefusal) showToast(reply.msg)
-    return null
-  }
-  return reply
+  const outcome = await callForOutcome(call, options)
+  return outcome.kind === 'accepted' ? outcome.reply : null
 }

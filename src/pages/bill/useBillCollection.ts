@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { billPayment, generateHfWyPayUrl, getCustomPayInfo } from '@/api/order'
-import { callBackend, callForSuccess } from '@/http/call'
+import { callForSuccess } from '@/http/call'
 import { saveImageToAlbum, setClipboardData } from '@/platform/device'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import type { BillRef, SiteBill } from '@/types/bill'
@@ -76,15 +76,12 @@ export function useBillCollection(orderId: () => string, reloadTab: () => void) 
     if (!bill || wxPending) return
     const mine = opening
     wxPending = true
-    const reply = await callBackend(() => getCustomPayInfo(refOf(bill)), { loading: '加载中' })
     // A refusal for an opening that is gone is not shown either.
-    if (mine !== opening) return
+    const isMine = (): boolean => mine === opening
+    const reply = await callForSuccess(() => getCustomPayInfo(refOf(bill)), { loading: '加载中', current: isMine })
+    if (!isMine()) return
     wxPending = false
     if (!reply) return
-    if (!reply.ok) {
-      showToast(reply.msg)
-      return
-    }
     dialog.value = { ...dialog.value, wxCode: wechatCollectUrl(reply.data.out_trade_no) }
   }
 

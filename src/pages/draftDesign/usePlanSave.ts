@@ -7,7 +7,7 @@ import { onBeforeUnmount } from 'vue'
 import { getWxShareLink } from '@/api/common'
 import { setClipboardData } from '@/platform/device'
 import { events } from '@/platform/events'
-import { callBackend, callForSuccess } from '@/http/call'
+import { callForSuccess } from '@/http/call'
 import { showToast } from '@/platform/feedback'
 import { currentPage, onLoad, redirectTo, usePage } from '@/platform/navigation'
 import { logger } from '@/platform/logger'
@@ -54,10 +54,10 @@ export function usePlanSave(draft: ReturnType<typeof useDraft>) {
   async function handleShare(): Promise<void> {
     const planId = draft.id
     if (planId === undefined) return
-    const reply = await callBackend(() => getWxShareLink({ path: SHARE_PATH, query: shareQuery(planId) }), { loading: '数据处理中', noReply: '分享链接生成失败，请稍后重试' })
+    const reply = await callForSuccess(() => getWxShareLink({ path: SHARE_PATH, query: shareQuery(planId) }), { loading: '数据处理中', noReply: '分享链接生成失败，请稍后重试' })
     if (!reply) return
     // No link is no use: the back end's message says why.
-    if (!reply.ok || !reply.data) {
+    if (!reply.data) {
       showToast(reply.msg)
       return
     }

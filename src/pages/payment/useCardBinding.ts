@@ -6,7 +6,7 @@
 import { ref, shallowRef } from 'vue'
 import { addBankCard, applySignLianLian, queryCardBin, verifyBindToLianLian } from '@/api/bankCard'
 import { latestReply } from '@/composables/latestReply'
-import { callBackend, callForSuccess } from '@/http/call'
+import { callForSuccess } from '@/http/call'
 import { useCountdown } from '@/composables/useCountdown'
 import { showToast } from '@/platform/feedback'
 import type { CardBinInfo } from '@/types/bankCard'
@@ -47,19 +47,11 @@ export function useCardBinding() {
   const binLookups = latestReply()
 
   async function lookUp(digits: string): Promise<void> {
-    const reply = await callBackend(() => queryCardBin({ card_no: digits }), { latest: binLookups, noReply: '获取银行卡信息失败' })
     // An answer for a number no longer typed says nothing about the one on the screen.
-    if (digitsOf(cardBin.value) !== digits) return
-    if (!reply) {
-      binInfo.value = null
-      return
-    }
-    if (!reply.ok) {
-      binInfo.value = null
-      showToast(reply.msg)
-      return
-    }
-    binInfo.value = reply.data
+    const stillTyped = (): boolean => digitsOf(cardBin.value) === digits
+    const reply = await callForSuccess(() => queryCardBin({ card_no: digits }), { latest: binLookups, noReply: '获取银行卡信息失败', current: stillTyped })
+    if (!stillTyped()) return
+    binInfo.value = reply?.data ?? null
   }
 
   function typeNumber(typed: string): void {

@@ -4,9 +4,8 @@
  */
 import { ref, shallowRef, type Ref } from 'vue'
 import { buildWriteOrders, priceChangeNotice } from '@/api/store'
-import { callBackend, callForSuccess } from '@/http/call'
+import { callForSuccess } from '@/http/call'
 import { events, type AppEvents } from '@/platform/events'
-import { showToast } from '@/platform/feedback'
 import { navigateTo, onUnload } from '@/platform/navigation'
 import type { RentPeriodOption } from '@/types/plan'
 
@@ -64,12 +63,8 @@ export function useCartCheckout(tickedIds: (merchantId: number) => number[]): {
     const merchantId = currentMerchant.value
     if (merchantId === null) return
     const ids = tickedIds(merchantId)
-    const notice = await callBackend(() => priceChangeNotice({ shopping_car_ids: ids }), { loading: '结算中' })
+    const notice = await callForSuccess(() => priceChangeNotice({ shopping_car_ids: ids }), { loading: '结算中' })
     if (!notice) return
-    if (!notice.ok) {
-      showToast(notice.msg)
-      return
-    }
     // A changed price ends the check-out without a word; the popup stays for another try.
     if (notice.data !== 0) return
     await buildPreOrder(merchantId)

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { callBackend, callForSuccess, NO_REPLY_TEXT } from '@/http/call'
+import { callBackend, callForOutcome, callForSuccess, NO_REPLY_TEXT } from '@/http/call'
+import { latestReply } from '@/composables/latestReply'
 import { request } from '@/http/request'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation/stack'
 import { num } from '@/types/wire'
@@ -27,6 +28,20 @@ describe('page calls', () => {
     expect(shownToasts()).toEqual(told)
   })
 
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, msg: '已下架', data: null })],
+    ['unanswered', () => HttpResponse.error()],
+  ])('%s after its choice changed: answers null and says nothing', async (_name, reply) => {
+    answer(reply)
+    let shown = 'A'
+    const asked = shown
+    const loaded = callForSuccess(ask, { current: () => shown === asked })
+    shown = 'B'
+    await expect(loaded).resolves.toBeNull()
+    await expect(callForOutcome(ask, { current: () => false })).resolves.toEqual({ kind: 'overtaken' })
+    expect(shownToasts()).toEqual([])
+  })
+
   it('says a paying call got no reply with the fail icon, once', async () => {
     answer(() => HttpResponse.error())
     await expect(callForSuccess(ask, { noReply: '网络异常，请稍后再试', noReplyIcon: 'fail' })).resolves.toBeNull()
@@ -50,6 +65,16 @@ describe('a load for a page', () => {
     await settle()
     expect(indicatorShown()).toBe(false)
     await expect(loaded).resolves.toBeNull()
+    expect(shownToasts()).toEqual([])
+  })
+
+  it('drops the answer of a call of a series once its page is closed', async () => {
+    reLaunch('/pages/my/my')
+    navigateTo('/pages/notice/notice')
+    slowReply()
+    const loaded = callForOutcome(ask, { latest: latestReply() })
+    navigateBack()
+    await expect(loaded).resolves.toEqual({ kind: 'overtaken' })
     expect(shownToasts()).toEqual([])
   })
 

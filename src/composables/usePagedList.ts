@@ -1,11 +1,10 @@
 /**
  * A paged list over a `NumberedPage` or `CountedPage` endpoint: appends page after page, knows when
- * the end is reached, and drops the reply of a request that is no longer current (the list was
- * reloaded meanwhile), so the rows shown always belong to the latest reload.
+ * the end is reached, and keeps the rows of the latest reload. Its calls go through the call door,
+ * which drops the answer of a request that a reload overtook or whose page was closed.
  */
 import { ref, shallowRef, type Ref } from 'vue'
-import { showToast } from '@/platform/feedback'
-import { isOpen, pageInCharge } from '@/platform/navigation/stack'
+import { callForOutcome } from '@/http/call'
 import type { ApiResponse, CountedPage, NumberedPage } from '@/types/api'
 import { latestReply } from './latestReply'
 
@@ -25,6 +24,13 @@ export interface PagedListOptions<T> {
   pageSize: number
   /** Shown when a request gets no reply. */
   failText: string
+  /** Text of a loading indicator shown while a page is out. */
+  fetching?: string
+}
+
+export interface ReloadOptions {
+  /** Empty the rows at once instead of keeping them until the first page answers (a new choice of what to list). */
+  clear?: boolean
 }
 
 export interface PagedList<T> {
@@ -32,9 +38,9 @@ export interface PagedList<T> {
   state: Ref<LoadMoreState>
   /** The last page received (0 before the first). */
   page: Ref<number>
-  /** Starts again from page 1 with the first request's page size; a reply still pending from before is ignored. */
-  reload: () => Promise<void>
-  /** Asks for the next page, unless the end is reached, a request is pending or the last one failed. */
+  /** Asks for page 1 with the first request's page size; its rows replace those shown, a failure keeps them. */
+  reload: (options?: ReloadOptions) => Promise<void>
+  /** Asks for the next page (a scroll to the bottom), unless the end is reached, a request is pending or the last one failed. */
   loadMore: () => Promise<void>
   /** Asks again for the page that failed (a tap on the footer or on the failed state). */
   retry: () => Promise<void>
@@ -52,46 +58,43 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const latest = latestReply()
 
   async function fetchPage(next: number): Promise<void> {
-    const isNewest = latest.next()
-    // A page closed meanwhile has nobody to tell: its list's late answer says nothing.
-    const owner = pageInCharge()
-    const isCurrent = (): boolean => isNewest() && (!owner || isOpen(owner))
+    const first = next === 1
     pending = true
     state.value = 'loading'
-    try {
-      const reply = await options.fetch(next, pageSize)
-      if (!isCurrent()) return
-      if (!reply.ok) {
-        showToast(reply.msg)
-        state.value = 'failed'
-        return
-      }
-      const data = reply.data
-      rows.value = [...rows.value, ...(data.data ?? [])]
-      if (isNumbered(data)) {
-        page.value = Number(data.current_page) || next
-        pageSize = Number(data.per_page) || pageSize
-        hasMore = page.value < Number(data.last_page)
-      } else {
-        page.value = next
-        hasMore = Number(data.total) > Number(data.to)
-      }
-      state.value = hasMore ? 'loadmore' : 'nomore'
-    } catch {
-      if (!isCurrent()) return
-      showToast(options.failText)
-      // The page was not received; it waits for a tap to be asked again, not for the next scroll.
-      state.value = 'failed'
-    } finally {
-      if (isCurrent()) pending = false
+    const outcome = await callForOutcome(() => options.fetch(next, first ? options.pageSize : pageSize), {
+      latest,
+      noReply: options.failText,
+      fetching: options.fetching,
+    })
+    // Overtaken by a reload, or its page closed: the newer request owns the list now.
+    if (outcome.kind === 'overtaken') return
+    pending = false
+    if (outcome.kind !== 'accepted') {
+      // A failed reload leaves the rows shown as they were; a page that was not received waits
+      // for a tap to be asked again, not for the next scroll.
+      state.value = first && rows.value.length ? (hasMore ? 'loadmore' : 'nomore') : 'failed'
+      return
     }
+    const data = outcome.reply.data
+    const received = data.data ?? []
+    rows.value = first ? received : [...rows.value, ...received]
+    if (isNumbered(data)) {
+      page.value = Number(data.current_page) || next
+      pageSize = Number(data.per_page) || options.pageSize
+      hasMore = page.value < Number(data.last_page)
+    } else {
+      page.value = next
+      pageSize = options.pageSize
+      hasMore = Number(data.total) > Number(data.to)
+    }
+    state.value = hasMore ? 'loadmore' : 'nomore'
   }
 
-  function reload(): Promise<void> {
-    rows.value = []
-    page.value = 0
-    pageSize = options.pageSize
-    hasMore = true
+  function reload(reloadOptions: ReloadOptions = {}): Promise<void> {
+    if (reloadOptions.clear) {
+      rows.value = []
+      page.value = 0
+    }
     return fetchPage(1)
   }
 
@@ -106,7 +109,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   function retry(): Promise<void> {
     if (pending || state.value !== 'failed') return Promise.resolve()
-    return fetchPage(page.value + 1)
+    // Without rows it was the first page that failed.
+    return fetchPage(rows.value.length ? page.value + 1 : 1)
   }
 
   return { rows, state, page, reload, loadMore, retry }

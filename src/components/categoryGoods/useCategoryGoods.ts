@@ -52,13 +52,13 @@ export function useCategoryGoods(options: CategoryGoodsOptions = {}) {
       showToast(CATEGORY_FAIL_TEXT)
       return
     }
-    void goods.reload()
+    void goods.reload({ clear: true })
   }
 
   function selectMainCategory(index: number): void {
     topIndex.value = index
     subIndex.value = 0
-    void goods.reload()
+    void goods.reload({ clear: true })
   }
 
   return { tree, topIndex, subIndex, subCategories, goods, loadCategories, selectMainCategory }

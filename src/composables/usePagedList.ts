@@ -8,14 +8,17 @@ import { callForOutcome } from '@/http/call'
 import type { ApiResponse, CountedPage, NumberedPage } from '@/types/api'
 import { latestReply } from './latestReply'
 
-/** The load-more footer: "努力加载中...", "加载更多(可点击)", "我也是有底线的~", or a page that failed. */
+/**
+ * The load-more footer: "努力加载中...", "加载更多(可点击)", "我也是有底线的~". A list whose last
+ * request failed reads as one with more to load; it waits for a tap (or a reload) to ask again.
+ */
 export type LoadMoreState = 'loading' | 'loadmore' | 'nomore' | 'failed'
 
 export const LOAD_MORE_TEXT: Record<LoadMoreState, string> = {
   loading: '努力加载中...',
   loadmore: '加载更多(可点击)',
   nomore: '我也是有底线的~',
-  failed: '加载失败，点击重试',
+  failed: '加载更多(可点击)',
 }
 
 export interface PagedListOptions<T> {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { usePagedList } from '@/composables/usePagedList'
+import { LOAD_MORE_TEXT, usePagedList } from '@/composables/usePagedList'
 import { showToast } from '@/platform/feedback'
 import type { ApiResponse, CountedPage, NumberedPage } from '@/types/api'
 
@@ -92,6 +92,24 @@ describe('a paged list whose request fails', () => {
     expect(list.rows.value).toEqual([1])
     expect(list.state.value).toBe('loadmore')
     expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([told])
+  })
+
+  it('after a later page fails: reads "加载更多(可点击)", keeps the page loaded, waits for a tap rather than the next scroll', async () => {
+    let fail = false
+    const fetch = vi.fn((page: number) => (fail ? Promise.resolve(refused) : Promise.resolve(numbered([page], page))))
+    const list = usePagedList({ fetch, pageSize: 1, failText: '失败' })
+    await list.reload()
+    fail = true
+    await list.loadMore()
+    expect(LOAD_MORE_TEXT[list.state.value]).toBe('加载更多(可点击)')
+    expect(list.page.value).toBe(1)
+    await list.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    fail = false
+    await list.retry()
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 2])
+    expect(list.rows.value).toEqual([1, 2])
+    expect(list.state.value).toBe('loadmore')
   })
 
   it('asks for the first page again when the first page failed', async () => {

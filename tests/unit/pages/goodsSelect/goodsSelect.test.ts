@@ -89,7 +89,7 @@ describe('paging the goods of a sub-category', () => {
     const root = await openPicker()
     expect(showToast).toHaveBeenCalledWith('网络错误, 请重试')
     // The failed page waits for a tap rather than for the next scroll.
-    expect(loadMoreFooter(root).text()).toBe('加载失败，点击重试')
+    expect(loadMoreFooter(root).text()).toBe('加载更多(可点击)')
     await loadMoreFooter(root).trigger('click')
     await settle()
     expect(goodsNames(root)).toEqual(['红掌', '蝴蝶兰'])

@@ -24,6 +24,8 @@ async function openList(tab?: string): Promise<VueWrapper> {
   return root
 }
 
+const reachBottom = (): void => { for (const handler of currentPage()?.handlers.reachBottom ?? []) handler() }
+
 const cardSns = (root: VueWrapper): string[] =>
   topPage(root).findAll('.order-box__sn').map((sn) => sn.text().replace('订单编号:', ''))
 
@@ -42,12 +44,16 @@ describe('renter order list', () => {
     expect(topPage(root).find('.van-tab--active').text()).toBe('全部')
   })
 
-  it('asks a failed later page again on the next load-more', async () => {
+  it('after a failed later page reads "加载更多(可点击)", asks it again on a tap and not on a scroll', async () => {
     const root = await openList()
     server.use(http.get(`${AppConfig.BASE_URL}/api/front/ordersList`, () => HttpResponse.error(), { once: true }))
     await topPage(root).find('[data-testid="load-more"]').trigger('click')
     await settle()
     expect(lastToast()).toBe('获取订单数据失败,请重试')
+    expect(topPage(root).find('[data-testid="load-more"]').text()).toBe('加载更多(可点击)')
+    reachBottom()
+    await settle()
+    expect(sentTo('/api/front/ordersList')).toHaveLength(2)
     await topPage(root).find('[data-testid="load-more"]').trigger('click')
     await settle()
     const asked = sentTo('/api/front/ordersList').map((call) => call.fields.page)

@@ -66,6 +66,24 @@ const illustration = (x, y) => {
   return null
 }
 const numberBadge = (colour) => (x, y) => (inCircle(x, y, 16, 16, 15) ? colour : null)
+/** Distance from a point to the segment a-b. */
+const toSegment = (x, y, [ax, ay], [bx, by]) => {
+  const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)))
+  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)))
+}
+/** A 120 px round badge with a white mark drawn along `strokes` (segments in a 0-120 square). */
+const outcome = (colour, strokes) => (x, y) => {
+  if (!inCircle(x, y, 60, 60, 56)) return null
+  return strokes.some(([a, b]) => toSegment(x, y, a, b) < 6) ? [255, 255, 255] : colour
+}
+const TICK = [[[34, 62], [52, 80]], [[52, 80], [88, 42]]]
+const CROSS = [[[40, 40], [80, 80]], [[80, 40], [40, 80]]]
+/** A round stamp: a ring with a bar across, tilted by being drawn as an ellipse. */
+const stamp = (colour) => (x, y) => {
+  const r = Math.hypot((x - 60) / 1.1, y - 60)
+  if (r > 52 && r < 58) return [...colour, 200]
+  return Math.abs(y - 60 + (x - 60) * 0.3) < 9 && r < 46 ? [...colour, 200] : null
+}
 
 const PICTURES = {
   icons: [
@@ -74,9 +92,9 @@ const PICTURES = {
     'log_out_icon', 'privacy_icon', 'radio-icon', 'role_enterprise_icon', 'role_person_icon', 'safe_icon', 'server_icon',
     'show_all_icon', 'sort_icon_jsfda', 'tip_icon', 'trace_time_icon', 'corp_sign_success_check', 'corp_sign_success_contract',
     'corp_sign_success_info', 'corp_sign_success_train', 'rent_step_1', 'rent_step_2', 'rent_step_3', 'rent_step_4', 'rent_step_5',
-    '202312061552978', '202312061552979',
+    '202312061552978', '202312061552979', 'mini_store_icon', 'mini_edit_icon',
   ],
-  coloured: { alipay_payment_icon_recharge: BLUE, wechat_payment_icon_recharge: GREEN, config_recharge_icon: ORANGE, config_withdraw_icon: BLUE, withdraw_suc_icon: GREEN, corp_sign_success: GREEN },
+  coloured: { card_icon: BLUE, icon_lianlian: BLUE, delete_icon: RED, alipay_payment_icon_recharge: BLUE, wechat_payment_icon_recharge: GREEN, config_recharge_icon: ORANGE, config_withdraw_icon: BLUE, withdraw_suc_icon: GREEN, corp_sign_success: GREEN },
   illustrations: ['order_list_empty_icon', 'task_list_empty_icon', 'goods_empty_bg_light', '6CL8g427uCGegBcuibJL2bLEl2pNSh6WIOKf6ByK', '202312061546733'],
 }
 
@@ -94,3 +112,6 @@ write('price_change_up', png(32, 32, triangle(RED, true)))
 write('price_change_down', png(32, 32, triangle(GREEN, false)))
 write('detail_num_1', png(32, 32, numberBadge(GREEN)))
 write('detail_num_2', png(32, 32, numberBadge(ORANGE)))
+for (const name of ['add_success_icon', 'pay_success_icon', 'success_icon_large']) write(name, png(120, 120, outcome(GREEN, TICK)))
+write('pay_fail_icon', png(120, 120, outcome(RED, CROSS)))
+write('picked_up_stamp', png(132, 120, stamp(RED)))

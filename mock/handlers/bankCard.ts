@@ -4,6 +4,7 @@ import { api, authed, fail, num, ok, text, type AuthedCall } from '../http'
 import { CARD_BINS, DEMO_SMS_CODE } from '../fixtures/bankCard'
 import type { RenterOrderFixture } from '../fixtures/renterOrders'
 import { bankCards, cardRecord, freshToken, type PaidItem } from '../state/bankCard'
+import { dueRentBillNumbers, markRentBillsPaid, unpaidRentBillNumbers } from '../state/rentBills'
 import { allows, ownRenterOrder } from '../state/renterOrders'
 import { verification } from '../state/verification'
 
@@ -23,13 +24,15 @@ const placedOrder = (lifeType: 0 | 1): Payable => (order) => {
   return order.life_type === lifeType ? { kind: 'order' } : '订单类型不符'
 }
 
+// The bills the bills page lists are the ones payable: an order whose bills it offers, those still unpaid.
 const rentBills: Payable = (order, call) => {
-  const unpaid = bankCards.current.unpaidBills[order.order_sn] ?? []
-  if (!allows(order, 'show_pay_rent_button') || unpaid.length === 0) return '该订单暂无待付租金'
+  const unpaid = unpaidRentBillNumbers(order)
+  if (!allows(order, 'show_view_bill_button') || unpaid.length === 0) return '该订单暂无待付租金'
   const asked = call.fields.bill_num
   if (!Array.isArray(asked) || asked.some((bill) => typeof bill !== 'string')) return '参数错误'
-  // No bill named pays every unpaid one.
-  const bills = asked.length === 0 ? unpaid : (asked as string[])
+  // No bill named pays the rent due now, as "支付租金" offers it.
+  const bills = asked.length === 0 ? dueRentBillNumbers(order) : (asked as string[])
+  if (bills.length === 0) return '该订单暂无待付租金'
   if (bills.some((bill) => !unpaid.includes(bill))) return '账单不存在或已支付'
   return { kind: 'bills', bills }
 }
@@ -59,11 +62,11 @@ const cardPay = (payTypeField: 'type' | 'pay_type', payable: Payable) => authed(
 
 function markPaid(order: RenterOrderFixture, item: PaidItem): void {
   if (item.kind === 'order') order.status = '审核中'
-  if (item.kind === 'buyOut') order.status = '订单完成'
-  if (item.kind === 'bills') {
-    const unpaid = bankCards.current.unpaidBills[order.order_sn] ?? []
-    bankCards.current.unpaidBills[order.order_sn] = unpaid.filter((bill) => !item.bills.includes(bill))
-    if (order.status === '已欠租') order.status = '租赁中'
+  if (item.kind === 'bills') markRentBillsPaid(order, item.bills)
+  if (item.kind === 'buyOut') {
+    // The buy-out price is the rent left: every bill is settled with it.
+    markRentBillsPaid(order, unpaidRentBillNumbers(order))
+    order.status = '订单完成'
   }
 }
 

@@ -3,9 +3,9 @@ import { http } from 'msw'
 import { api, authed, fail, num, ok, text, type AuthedCall } from '../http'
 import { expressCompanyFixtures, shipperFixtures, type RenterOrderFixture } from '../fixtures/renterOrders'
 import { formatFen } from '@/utils/money'
+import { addRenewalBills, billsOf, rentFigures } from '../state/rentBills'
 import {
-  addRenewalBills, allows, billsOf, buyOutFen, detailRecord, dueOnPlacing, followUps, listRecord, rentDueFen, RENTER_ORDER_TABS,
-  renterOrder, renterOrders,
+  allows, buyOutFen, detailRecord, dueOnPlacing, followUps, listRecord, RENTER_ORDER_TABS, renterOrder, renterOrders,
 } from '../state/renterOrders'
 
 /** The order a call names, or the refusal to answer with. */
@@ -60,6 +60,9 @@ function orderById(fields: Record<string, unknown>): RenterOrderFixture | Respon
 /** A trade number for a payment the wallet app would make. */
 const tradeNo = (order: RenterOrderFixture, kind: string): string => `T${kind}${order.id}${String(Date.now()).slice(-6)}`
 
+/** A renewal's monthly rent, in fen. */
+const RENEWAL_MONTH_FEN = 10000
+
 const bumpVersion = (order: RenterOrderFixture): void => {
   order.order_version = (order.order_version ?? 1) + 1
 }
@@ -99,7 +102,7 @@ const followUpHandlers = [
     const order = orderById(fields)
     if (order instanceof Response) return order
     if (!allows(order, 'show_pay_rent_button')) return fail('当前订单状态不可操作')
-    return rentDueFen(order) > 0 ? ok({ freeze_string: tradeNo(order, 'R') }) : ok({}, '暂无待付租金')
+    return rentFigures(order).dueNowFen > 0 ? ok({ freeze_string: tradeNo(order, 'R') }) : ok({}, '暂无待付租金')
   })),
 
   http.get(api('/api/getBillInfo'), authed(({ fields }) => {
@@ -118,10 +121,10 @@ const followUpHandlers = [
       original_contract_due: '2027-12-19',
       original_bill_list: billsOf(order),
       xz_lease_term: months,
-      xz_month_rent: '100.00',
+      xz_month_rent: formatFen(RENEWAL_MONTH_FEN),
       xz_apply_time: '2026-12-28 10:00:00',
       xz_rent_range: '2027-12-20至2028-12-19',
-      total_rent: formatFen(months * 10000),
+      total_rent: formatFen(months * RENEWAL_MONTH_FEN),
       discount_amount: 0,
       goods_list: order.goods,
       merchant_id: 1,
@@ -136,19 +139,22 @@ const followUpHandlers = [
     const months = num(fields.lease_term)
     if (!Number.isInteger(months) || months < 1) return fail('请选择续租租期')
     followUps.current.renewed.add(order.order_sn)
-    addRenewalBills(order, months)
+    addRenewalBills(order, months, RENEWAL_MONTH_FEN)
     bumpVersion(order)
     return ok(null, '续租成功')
   })),
 
-  http.post(api('/api/front/buyOutDetail'), act('show_apply_buyout_button', (order) => ok({
-    current_buy_out_amount: formatFen(buyOutFen(order)),
-    bottom_info: [
-      { name_id: 'order_sn', name: '订单编号', value: order.order_sn },
-      { name_id: 'total_rent', name: '总租金', value: `¥${order.total_rent}` },
-      { name_id: 'paid_rent', name: '已付租金', value: `¥${order.current_paid_rent}` },
-    ],
-  }))),
+  http.post(api('/api/front/buyOutDetail'), act('show_apply_buyout_button', (order) => {
+    const figures = rentFigures(order)
+    return ok({
+      current_buy_out_amount: formatFen(buyOutFen(order)),
+      bottom_info: [
+        { name_id: 'order_sn', name: '订单编号', value: order.order_sn },
+        { name_id: 'total_rent', name: '总租金', value: `¥${formatFen(figures.totalFen)}` },
+        { name_id: 'paid_rent', name: '已付租金', value: `¥${formatFen(figures.paidFen)}` },
+      ],
+    })
+  })),
 
   http.post(api('/api/front/goodsBuyout'), act('show_apply_buyout_button', (order) => {
     if (followUps.current.buyOutPending.has(order.order_sn)) return fail('买断已发起，请完成支付')

@@ -1,5 +1,5 @@
-/** Bound cards, binding attempts, card payments waiting for their SMS code, bills and cashier trades. */
-import { bankCardFixtures, cashierTradeFixtures, unpaidBillFixtures, type BankCardFixture } from '../fixtures/bankCard'
+/** Bound cards, binding attempts, card payments waiting for their SMS code, and cashier trades. */
+import { bankCardFixtures, cashierTradeFixtures, type BankCardFixture } from '../fixtures/bankCard'
 import { seeded } from './registry'
 
 export type PaidItem = { kind: 'order' } | { kind: 'bills'; bills: string[] } | { kind: 'buyOut' }
@@ -18,7 +18,6 @@ export const bankCards = seeded(() => ({
   bindingTokens: new Map<number, string>(),
   pays: new Map<number, PendingCardPay>(),
   nextPayId: 5000,
-  unpaidBills: unpaidBillFixtures(),
   trades: cashierTradeFixtures(),
 }))
 

@@ -6,6 +6,7 @@ import { formatFen, toFen } from '@/utils/money'
 import { renterOrderFixtures, type RenterOrderFixture, type RenterOrderStatusText } from '../fixtures/renterOrders'
 import { DEMO_RENTER_ID } from '../fixtures/cart'
 import { seeded } from './registry'
+import { rentFigures } from './rentBills'
 import { verification } from './verification'
 
 export const renterOrders = seeded(() => ({ orders: renterOrderFixtures() }))
@@ -49,7 +50,9 @@ function buttonsOf(order: RenterOrderFixture): ButtonSpec[] {
         if (sign && !sign.signed) return [['show_next_sign_contract', '签署合同', 3], CONTACT]
       }
       return [
-        ['show_pay_rent_button', '支付租金', 3], ['show_xz_button', '续租', 2], ['show_view_bill_button', '查看账单', 1],
+        // Rent is offered for payment only while a bill is due.
+        ...(rentFigures(order).dueNowFen > 0 ? [['show_pay_rent_button', '支付租金', 3] as ButtonSpec] : []),
+        ['show_xz_button', '续租', 2], ['show_view_bill_button', '查看账单', 1],
         ['show_apply_after_sale_button', '申请售后', 5], ['show_apply_buyout_button', '申请买断', 4],
       ]
     case '待归还':
@@ -75,6 +78,7 @@ const STATUS_ROW_COLOURS: Partial<Record<RenterOrderStatusText, 'default' | 'err
 /** The order as the list and a re-read return it. */
 export function listRecord(order: RenterOrderFixture): Record<string, unknown> {
   const buttons = buttonsOf(order)
+  const figures = rentFigures(order)
   return structuredClone({
     id: order.id,
     order_sn: order.order_sn,
@@ -84,9 +88,9 @@ export function listRecord(order: RenterOrderFixture): Record<string, unknown> {
     goods_list: order.goods,
     top_info: order.status === '待验收'
       ? [{ name: '自动验收剩余：', value: order.acceptSecondsLeft, type: 'default' }]
-      : order.status === '已欠租' ? [{ name: '欠租金额：', value: '120.00', type: 'error' }] : [],
+      : order.status === '已欠租' ? [{ name: '欠租金额：', value: formatFen(figures.overdueFen), type: 'error' }] : [],
     bottom_info: [
-      { name: '总租金：', value: `¥${order.total_rent}`, type: STATUS_ROW_COLOURS[order.status] ?? '' },
+      { name: '总租金：', value: `¥${formatFen(figures.totalFen)}`, type: STATUS_ROW_COLOURS[order.status] ?? '' },
       { name: '押金：', value: `¥${order.total_deposit}`, type: '' },
     ],
     button_list: buttons.map(([name_id, name, sort]) => ({ name_id, name, show: 1, sort })),
@@ -96,7 +100,7 @@ export function listRecord(order: RenterOrderFixture): Record<string, unknown> {
     polymerize_pay: order.total_deposit,
     // Milliseconds left to pay, as the pay page counts them.
     cancel_time: 1800000,
-    current_to_pay: '100.00',
+    current_to_pay: formatFen(figures.dueNowFen),
     order_version: order.order_version ?? 1,
     eqb_verify_type: order.eqb_verify_type ?? 0,
     return_express_info: order.return_express,
@@ -113,7 +117,8 @@ const field = (name: string, value: string | number): { name: string; value: str
 
 /** The order as its detail page reads it. */
 export function detailRecord(order: RenterOrderFixture): Record<string, unknown> {
-  const surplus = formatFen(toFen(order.total_rent) - toFen(order.current_paid_rent))
+  const figures = rentFigures(order)
+  const [total, paid, surplus, overdue] = [figures.totalFen, figures.paidFen, figures.leftFen, figures.overdueFen].map(formatFen)
   return structuredClone({
     id: order.id,
     order_sn: order.order_sn,
@@ -122,15 +127,15 @@ export function detailRecord(order: RenterOrderFixture): Record<string, unknown>
     buy_type: '',
     goods_list: order.goods,
     bottom_info: {
-      current_paid_rent: field('已付租金', `¥${order.current_paid_rent}`),
+      current_paid_rent: field('已付租金', `¥${paid}`),
       need_freeze_amount: field('需冻结金额', `¥${order.total_deposit}`),
-      rent_date: field('租期', '2026-12-20至2027-12-19'),
-      estimate_rent_date: field('预计租期', '365天'),
+      rent_date: field('租期', figures.rentRange),
+      estimate_rent_date: field('预计租期', `${order.lease_days}天`),
       surplus_rent: field('剩余租金', `¥${surplus}`),
-      total_rent: field('总租金', `¥${order.total_rent}`),
-      next_repayment: field('下期还款', order.status === '租赁中' ? '2027-01-20' : ''),
-      overdue_amount: field('欠租金额', '¥120.00'),
-      overdue_days: field('欠租天数', '3天'),
+      total_rent: field('总租金', `¥${total}`),
+      next_repayment: field('下期还款', figures.nextDue),
+      overdue_amount: field('欠租金额', `¥${overdue}`),
+      overdue_days: field('欠租天数', `${figures.overdueDays}天`),
       total_deposit: field('押金总额', `¥${order.total_deposit}`),
       already_reduction_amount: field('已减免押金', 0),
       already_freeze_amount: field('已冻结押金', `¥${order.total_deposit}`),
@@ -152,13 +157,13 @@ export function detailRecord(order: RenterOrderFixture): Record<string, unknown>
     r_city: order.r_city,
     r_area: order.r_area,
     zt_time: order.zt_time,
-    overdue_amount: '120',
-    overdue_days: 3,
+    overdue_amount: overdue,
+    overdue_days: figures.overdueDays,
     expected_doorstep_date: '2026-12-29',
     expected_doorstep_time: '09:00-12:00',
     wait_pay_time: '29分钟',
-    total_rent: order.total_rent,
-    current_paid_rent: order.current_paid_rent,
+    total_rent: total,
+    current_paid_rent: paid,
     surplus_rent: surplus,
   })
 }
@@ -173,70 +178,17 @@ export const RENTER_ORDER_TABS: { type: string; name: string; statuses: RenterOr
   { type: 'finished', name: '已完成', statuses: ['订单完成', '订单取消'] },
 ]
 
-/** One bill of a renter's order as the bills page reads it; amounts in yuan text. */
-export interface RenterBillFixture {
-  bill_num: number
-  /** 1 rent; 2 deposit, which the bills page leaves out. */
-  bill_type: 1 | 2
-  /** 1 unpaid, 2 paid. */
-  is_pay: 1 | 2
-  pay_money: string
-  dead_time: string
-}
-
 /** What the renter did to an order beyond its status: each may be done once. */
 export interface OrderFollowUps {
-  bills: Record<string, RenterBillFixture[]>
   renewed: Set<string>
   /** Buy-outs started that still wait for their payment. */
   buyOutPending: Set<string>
 }
 
-/** Rent bills of a rental: the first paid, the second overdue, the third to come; and a deposit bill. */
-const seedBills = (): RenterBillFixture[] => [
-  { bill_num: 1, bill_type: 1, is_pay: 2, pay_money: '300.00', dead_time: '2026-11-20' },
-  { bill_num: 2, bill_type: 1, is_pay: 1, pay_money: '0.10', dead_time: '2026-12-20' },
-  { bill_num: 3, bill_type: 1, is_pay: 1, pay_money: '0.20', dead_time: '2027-01-20' },
-  { bill_num: 0, bill_type: 2, is_pay: 1, pay_money: '500.00', dead_time: '2026-12-10' },
-]
-
-export const followUps = seeded((): OrderFollowUps => ({ bills: {}, renewed: new Set(), buyOutPending: new Set() }))
-
-/** The order's bills; a rental that has started has some, one not yet under way none. */
-export function billsOf(order: RenterOrderFixture): RenterBillFixture[] {
-  const started = ['租赁中', '待归还', '归还中', '已欠租', '售后中'].includes(order.status)
-  if (!started) return []
-  followUps.current.bills[order.order_sn] ??= seedBills()
-  return followUps.current.bills[order.order_sn]
-}
+export const followUps = seeded((): OrderFollowUps => ({ renewed: new Set(), buyOutPending: new Set() }))
 
 /** Yuan still due to place an order: its deposit. */
 export const dueOnPlacing = (order: RenterOrderFixture): number => toFen(order.total_deposit)
 
 /** What keeping the goods still costs: nothing once the return is due, the rest of the rent otherwise. */
-export const buyOutFen = (order: RenterOrderFixture): number =>
-  order.status === '待归还' ? 0 : toFen(order.total_rent) - toFen(order.current_paid_rent)
-
-/** Yuan of unpaid rent of an order. */
-export const rentDueFen = (order: RenterOrderFixture): number =>
-  billsOf(order).filter((bill) => bill.bill_type === 1 && bill.is_pay === 1).reduce((sum, bill) => sum + toFen(bill.pay_money), 0)
-
-/** Adds a renewal's monthly rent bills after the order's last term. */
-export function addRenewalBills(order: RenterOrderFixture, months: number): void {
-  const bills = billsOf(order)
-  const last = Math.max(0, ...bills.map((bill) => bill.bill_num))
-  for (let month = 1; month <= months; month += 1) {
-    bills.push({ bill_num: last + month, bill_type: 1, is_pay: 1, pay_money: '100.00', dead_time: new Date(Date.UTC(2027, month, 20)).toISOString().slice(0, 10) })
-  }
-}
-
-/** The numbers of the order's unpaid rent bills, as a rent payment names them. */
-export const unpaidRentBillNumbers = (order: RenterOrderFixture): string[] =>
-  billsOf(order).filter((bill) => bill.bill_type === 1 && bill.is_pay === 1).map((bill) => String(bill.bill_num))
-
-/** Marks the named rent bills of an order paid. */
-export function markRentBillsPaid(order: RenterOrderFixture, billNums: readonly string[]): void {
-  for (const bill of billsOf(order)) {
-    if (bill.bill_type === 1 && billNums.includes(String(bill.bill_num))) bill.is_pay = 2
-  }
-}
+export const buyOutFen = (order: RenterOrderFixture): number => (order.status === '待归还' ? 0 : rentFigures(order).leftFen)

@@ -73,21 +73,29 @@ test('a renewal from the order detail lands on the refreshed list', async ({ pag
   await expect(list(page).locator('.van-tab--active')).toHaveText('全部')
 })
 
-test('two ticked bills are paid on the pay page with their numbers', async ({ page, logIn }) => {
+test('two ticked bills are paid by card on the pay page, and the bills page then lists them paid', async ({ page, logIn }) => {
   await logIn(RENTER)
   await openTab(page, 'renting')
   await card(page, 'QTF20261200005').getByRole('button', { name: '查看账单' }).click()
   const bills = pageOf(page, 'other/orderDetail/alsoRent')
-  await expect(bills.locator('[data-testid="unpaid-bill"]')).toHaveCount(2)
+  await expect(bills.locator('[data-testid="unpaid-bill"]')).toHaveCount(9)
   await expect(bills.locator('[data-testid="bill-overdue"]')).toHaveCount(1)
   await bills.locator('[data-testid="unpaid-bill"]').nth(0).click()
   await bills.locator('[data-testid="unpaid-bill"]').nth(1).click()
-  await expect(bills.locator('[data-testid="pay-bar"]')).toContainText('￥0.3')
+  await expect(bills.locator('[data-testid="pay-bar"]')).toContainText('￥200')
   await page.screenshot({ path: 'test-results/order-bills.png' })
   await bills.getByRole('button', { name: '立即支付' }).click()
   await expect(page).toHaveURL(/#\/pages\/payment\/pay\?/)
   const url = new URL(page.url().replace('#/', ''))
-  expect(Object.fromEntries(url.searchParams)).toMatchObject({ amount: '0.3', bill_num: '2,3', method: 'payRent', order_sn: 'QTF20261200005' })
+  expect(Object.fromEntries(url.searchParams)).toMatchObject({ amount: '200', bill_num: '4,5', method: 'payRent', order_sn: 'QTF20261200005' })
+  const pay = pageOf(page, 'payment/pay')
+  await pay.getByText('工商银行', { exact: false }).first().click()
+  await pay.getByRole('button', { name: '确认支付' }).click()
+  await expect(pay.getByText('支付成功，你可以去我的订单里查看订单详情')).toBeVisible()
+  await page.goBack()
+  await expect(bills.locator('[data-testid="unpaid-bill"]')).toHaveCount(7)
+  await expect(bills.locator('[data-testid="bill-overdue"]')).toHaveCount(0)
+  await expect(bills.locator('[data-testid="bill-figure"]')).toHaveText(['1200.00总租金(元)', '500.00已还租金(元)', '700.00剩余租金(元)'])
 })
 
 test('an after-sale request for an order whose texts hold "&" reaches the page intact', async ({ page, logIn }) => {

@@ -75,7 +75,7 @@ describe('the pay request', () => {
   const card = { straight: 1, code: 2 }
   it.each([
     ['a rental order', { method: 'polymerizePay', orderType: 'rent' }, '/api/front/polymerizePay', { order_sn: UNPAID, version: 1, type: 'lianlian_pay', user_bank_card_id: card.straight }],
-    ['rent bills', { method: 'payRent', bill_num: '3,4', order_sn: RENTING }, '/api/front/appPayRent', { order_sn: RENTING, pay_type: 'lianlian_pay', bill_num: ['3', '4'], user_bank_card_id: card.straight }],
+    ['rent bills', { method: 'payRent', bill_num: '4,5', order_sn: RENTING }, '/api/front/appPayRent', { order_sn: RENTING, pay_type: 'lianlian_pay', bill_num: ['4', '5'], user_bank_card_id: card.straight }],
     ['every due bill', { method: 'payRent', order_sn: RENTING }, '/api/front/appPayRent', { order_sn: RENTING, pay_type: 'lianlian_pay', bill_num: [], user_bank_card_id: card.straight }],
     ['a buy-out', { method: 'buyOut', order_sn: RENTING }, '/api/front/appBuyout', { order_sn: RENTING, pay_type: 'lianlian_pay', user_bank_card_id: card.straight }],
   ] as const)('for %s is sent as the back end names it, and a card without code goes straight to success', async (_, extra, path, fields) => {

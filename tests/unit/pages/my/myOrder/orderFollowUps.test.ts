@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { followUps, renterOrder } from '@mock/state/renterOrders'
+import { rentBills } from '@mock/state/rentBills'
+import { renterOrder } from '@mock/state/renterOrders'
 import { AppConfig } from '@/config/platform'
 import { currentPage, navigateTo, pageStack } from '@/platform/navigation'
 import type { QueryValue } from '@/platform/navigation/stack'
@@ -67,7 +68,7 @@ describe('lease renewal', () => {
     await submit.trigger('click')
     await until(() => document.body.textContent?.includes('续租申请已提交') ?? false)
     expect(sentTo('/api/front/xzApply')).toHaveLength(1)
-    expect(followUps.current.bills.QTF20261200005.some((bill) => bill.bill_num === 4)).toBe(true)
+    expect(rentBills.current.byOrder.QTF20261200005.some((bill) => bill.bill_num === 13)).toBe(true)
     await sleep(1100)
     expect(pageStack).toHaveLength(3)
     const reads = sentTo('/api/front/getSingleRecord').length
@@ -160,23 +161,23 @@ describe('after-sale request', () => {
 describe('order bills', () => {
   it('shows the figures, the rent bills with overdue days, and pays the ticked bills on the pay page', async () => {
     const root = await openPage('/pages/other/orderDetail/alsoRent', { id: 5, merchant_id: 1, isDetail: 'false' })
-    await until(() => topPage(root).findAll('[data-testid="unpaid-bill"]').length === 2)
-    expect(topPage(root).findAll('[data-testid="paid-bill"]')).toHaveLength(1)
+    await until(() => topPage(root).findAll('[data-testid="unpaid-bill"]').length === 9)
+    expect(topPage(root).findAll('[data-testid="paid-bill"]')).toHaveLength(3)
     expect(topPage(root).findAll('[data-testid="bill-figure"]').map((el) => el.text())).toEqual(['1200.00总租金(元)', '300.00已还租金(元)', '900.00剩余租金(元)'])
     await tapText(topPage(root), '立即支付', 'button')
     expect(lastToast()).toBe('请先选择账单')
     const bills = topPage(root).findAll('[data-testid="unpaid-bill"]')
     await bills[0].trigger('click')
     await bills[1].trigger('click')
-    expect(topPage(root).find('[data-testid="pay-bar"]').text()).toContain('￥0.3')
+    expect(topPage(root).find('[data-testid="pay-bar"]').text()).toContain('￥200')
     await tapText(topPage(root), '立即支付', 'button')
     expect(currentPage()?.path).toBe('pages/payment/pay')
-    expect(currentPage()?.query).toEqual({ amount: '0.3', order_sn: 'QTF20261200005', bill_num: '2,3', method: 'payRent', orderType: 'rent', order_id: '5' })
+    expect(currentPage()?.query).toEqual({ amount: '200', order_sn: 'QTF20261200005', bill_num: '4,5', method: 'payRent', orderType: 'rent', order_id: '5' })
   })
 
   it('brings ticked bills back unticked on pull-down, and hides the bar without a list', async () => {
     const root = await openPage('/pages/other/orderDetail/alsoRent', { id: 5 })
-    await until(() => topPage(root).findAll('[data-testid="unpaid-bill"]').length === 2)
+    await until(() => topPage(root).findAll('[data-testid="unpaid-bill"]').length === 9)
     await topPage(root).findAll('[data-testid="unpaid-bill"]')[0].trigger('click')
     answer('get', '/api/getBillInfo', { not: 'a list' })
     pullDown(root)

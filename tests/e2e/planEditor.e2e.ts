@@ -35,7 +35,7 @@ test('a plan edit made through the goods picker is still there after leaving and
   await expect(frontDesk.getByTestId('goods-line')).toContainText('发财树')
   await expect(frontDesk.getByTestId('area-sum')).toHaveText('¥7.60/天')
   await expect(editor(page).getByTestId('plan-price')).toContainText('¥35.60/天')
-  await expect(editor(page).getByTestId('plan-term')).toContainText('¥1068.00（¥356.00/期✖️3期）')
+  await expect(editor(page).getByTestId('plan-term')).toContainText('¥1068.00（¥534.00/期✖️2期）')
   await expect(page.getByText('商品已添加')).toBeHidden()
   await page.screenshot({ path: 'test-results/plan-editor.png' })
 

@@ -7,7 +7,7 @@ test('a plan gets a new term and price, is submitted, and its share text lands o
   await logIn({ userId: DEMO_STAFF.projectManager })
   await page.goto('/#/pages/draftDesign/draftDesign?id=101')
   const bar = editor(page)
-  await expect(bar.getByTestId('plan-term')).toHaveText('总计：¥840.00（¥280.00/期✖️3期）')
+  await expect(bar.getByTestId('plan-term')).toHaveText('总计：¥840.00（¥420.00/期✖️2期）')
 
   // A pick left by tapping outside the sheet changes nothing.
   await bar.getByRole('button', { name: '租期与支付' }).click()
@@ -15,7 +15,7 @@ test('a plan gets a new term and price, is submitted, and its share text lands o
   await rent.getByRole('button', { name: '12个月' }).click()
   await page.locator('.van-overlay').last().click({ position: { x: 20, y: 20 } })
   await expect(rent).toBeHidden()
-  await expect(bar.getByTestId('plan-term')).toHaveText('总计：¥840.00（¥280.00/期✖️3期）')
+  await expect(bar.getByTestId('plan-term')).toHaveText('总计：¥840.00（¥420.00/期✖️2期）')
 
   // Commit three months paid quarterly.
   await bar.getByRole('button', { name: '租期与支付' }).click()

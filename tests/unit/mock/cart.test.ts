@@ -1,7 +1,10 @@
+import dayjs from 'dayjs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { SECOND_MERCHANT_ID } from '@mock/fixtures/cart'
 import { addressBook } from '@mock/state/address'
 import { renterOrder } from '@mock/state/renterOrders'
+import { rentPeriods } from '@mock/fixtures/plans'
+import { ordersDetail } from '@/api/common'
 import { buildOrders, confirmOrders } from '@/api/order'
 import { buildWriteOrders, getCarGoods, modifyNum } from '@/api/store'
 import { accepted } from '../helpers/replies'
@@ -44,12 +47,23 @@ describe('the stand-in cart', () => {
     const { write_order_id: id } = accepted(await buildWriteOrders({ shopping_car_ids: [801, 802], lease_term: 3, eqb_verify_type: 1 }))
     expect(accepted(await confirmOrders({ write_order_id: id })).user_address).toBeNull()
     const preview = accepted(await confirmOrders({ write_order_id: id, user_address_id: 301 }))
-    expect(preview).toMatchObject({ rent_type: '企业租赁', lease_term: 3, rent_per_period: '253.00', user_address: { consignee_name: '林经理' } })
+    // 3个月: three monthly parts of (2 × 12.5 + 0.3) × 30.
+    expect(preview).toMatchObject({ rent_type: '企业租赁', lease_term: 3, rent_per_period: '759.00', user_address: { consignee_name: '林经理' } })
     expect(await refusal(buildOrders({ write_order_id: id, buyer_remark: '', plat_from_source: '' }))).toBe('请选择收货地址')
     const placed = accepted(await buildOrders({ user_address_id: 301, write_order_id: id, buyer_remark: '', plat_from_source: '' }))
     expect(renterOrder(placed.order_sn)).toMatchObject({ status: '审核中', use_rec_name: '林经理' })
+    const detail = accepted(await ordersDetail({ order_sn: placed.order_sn }))
+    expect(detail?.bottom_info.estimate_rent_date?.value).toBe('90天')
+    expect(detail?.total_rent).toBe('2277.00')
     const cart = accepted(await getCarGoods())
     expect(cart.effective_goods.map((merchant) => [merchant.merchant_id, merchant.long_rent_goods.map((line) => line.id)])).toEqual([[1, [803]], [SECOND_MERCHANT_ID, [811]]])
     expect(await refusal(buildOrders({ user_address_id: 301, write_order_id: id, buyer_remark: '', plat_from_source: '' }))).toBe('订单信息不存在')
+  })
+
+  it.each(rentPeriods.map((period) => [period.period_name, period] as const))('builds a pre-order of %s for that term', async (_, period) => {
+    const { write_order_id: id } = accepted(await buildWriteOrders({ shopping_car_ids: [811], lease_term: period.lease_term, eqb_verify_type: 0 }))
+    const preview = accepted(await confirmOrders({ write_order_id: id }))
+    expect(preview.bill_list).toHaveLength(period.lease_term)
+    expect(dayjs(preview.rent_date_end).diff(preview.rent_date_start, 'day')).toBe(period.total_days)
   })
 })

@@ -112,7 +112,7 @@ describe('the area page of a saved plan', () => {
     await settle()
     expect(text()).toContain('大会议室')
     // Only the name changed, so the edited total stays.
-    expect(topPage(root).find('[data-testid="plan-term"]').text()).toBe('总计：¥700.00（¥233.33/期✖️3期）')
+    expect(topPage(root).find('[data-testid="plan-term"]').text()).toBe('总计：¥700.00（¥350.00/期✖️2期）')
     expect(copyOf('draftData101')).toMatchObject({ haveChanged: true, editedPrice: '700.00' })
 
     // The editor's own save after the area page's is accepted too.

@@ -164,7 +164,7 @@ describe('totals', () => {
   it('shows the daily rent, the term total and the instalment of a rent plan', async () => {
     const { root } = await openEditor({ id: 101 })
     expect(topPage(root).find('[data-testid="plan-price"]').text()).toBe('日租金¥28.00/天')
-    expect(topPage(root).find('[data-testid="plan-term"]').text()).toBe('总计：¥840.00（¥280.00/期✖️3期）')
+    expect(topPage(root).find('[data-testid="plan-term"]').text()).toBe('总计：¥840.00（¥420.00/期✖️2期）')
   })
 
   it('shows the whole price and the minimum of a sell plan', async () => {

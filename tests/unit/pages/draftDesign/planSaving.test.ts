@@ -162,7 +162,7 @@ describe('清空内容', () => {
     await settle()
     expect(text()).toContain('会议室')
     expect(text()).not.toContain('本地区域')
-    expect(topPage(root).find('[data-testid="plan-term"]').text()).toBe('总计：¥600.00（¥200.00/期✖️3期）')
+    expect(topPage(root).find('[data-testid="plan-term"]').text()).toBe('总计：¥600.00（¥300.00/期✖️2期）')
     expect(copyOf('draftData101')).toMatchObject({ title: '星河大厦绿植方案', haveChanged: false, has_deposit: 1 })
   })
 })

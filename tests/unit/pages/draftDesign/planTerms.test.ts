@@ -47,7 +47,7 @@ describe('the rent sheet', () => {
     expect(shown(root, 'plan-term')).toBe('总计：选择租期后显示')
 
     await click(root, '租期与支付')
-    await click(root, '30天分3期', 'rent-sheet')
+    await click(root, '30天分2期', 'rent-sheet')
     expect(topPage(root).find('[data-testid="rent-sheet"] button.van-button--primary').attributes('disabled')).toBeDefined()
     await closeByOverlay(root)
     expect(shown(root, 'plan-term')).toBe('总计：选择租期后显示')
@@ -56,10 +56,10 @@ describe('the rent sheet', () => {
 
     // The pick is still in the sheet, and "提交" commits it with an interval.
     await click(root, '租期与支付')
-    expect(chosen(root, 'rent-sheet')).toEqual(['30天分3期'])
+    expect(chosen(root, 'rent-sheet')).toEqual(['30天分2期'])
     await click(root, '月付', 'rent-sheet')
     await click(root, '提交', 'rent-sheet')
-    expect(shown(root, 'plan-term')).toBe('总计：¥840.00（¥280.00/期✖️3期）')
+    expect(shown(root, 'plan-term')).toBe('总计：¥840.00（¥420.00/期✖️2期）')
     expect(copyOf('draftData')).toMatchObject({ period: { id: 2 }, pay_interval_id: 1, has_deposit: 1 })
 
     // "取消" puts the committed choices back.
@@ -67,7 +67,7 @@ describe('the rent sheet', () => {
     await click(root, '3个月', 'rent-sheet')
     await click(root, '取消', 'rent-sheet')
     await click(root, '租期与支付')
-    expect(chosen(root, 'rent-sheet')).toEqual(['30天分3期', '月付'])
+    expect(chosen(root, 'rent-sheet')).toEqual(['30天分2期', '月付'])
   })
 
   it('asks before the deposit goes off, and locks it under interval 5', async () => {
@@ -99,7 +99,7 @@ describe('the rent sheet', () => {
     await click(root, '改价')
     await typePrice(root, '700')
     await click(root, '确定', 'price-sheet')
-    expect(shown(root, 'plan-term')).toBe('总计：¥700.00（¥233.33/期✖️3期）')
+    expect(shown(root, 'plan-term')).toBe('总计：¥700.00（¥350.00/期✖️2期）')
 
     await click(root, '租期与支付')
     await click(root, '3个月', 'rent-sheet')
@@ -116,14 +116,14 @@ describe('the price change', () => {
     const { root } = await openEditor({ id: 101 })
     await click(root, '改价')
     await typePrice(root, '840')
-    expect(topPage(root).findAll('[data-testid="price-preview"]').map((row) => row.text())).toEqual(['总租金：¥840.00', '每期租金：¥280.00'])
+    expect(topPage(root).findAll('[data-testid="price-preview"]').map((row) => row.text())).toEqual(['总租金：¥840.00', '每期租金：¥420.00'])
     await typePrice(root, '900')
     expect(shown(root, 'price-preview')).toMatch(/^总租金：¥900\.00 （较原价 .* 60\.00 ）$/)
 
     await typePrice(root, '99.5')
     await click(root, '确定', 'price-sheet')
     expect(shown(root, 'plan-price')).toBe('日租金¥3.32/天')
-    expect(shown(root, 'plan-term')).toBe('总计：¥99.50（¥33.17/期✖️3期）')
+    expect(shown(root, 'plan-term')).toBe('总计：¥99.50（¥49.75/期✖️2期）')
 
     // Reopening starts from the total in force; closing forgets what was typed.
     await click(root, '改价')

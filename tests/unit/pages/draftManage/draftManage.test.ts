@@ -52,7 +52,7 @@ describe('plan workbench: tabs and cards', () => {
     expect(listCalls()).toEqual([expect.objectContaining({ status: 0, page_size: 100 })])
     expect(cardIds(root)).toEqual(expect.arrayContaining([101, 102, 103, 104]))
     const rent = card(root, 101).text()
-    for (const part of ['租', '星河大厦绿植方案', '待确认', '创建时间：2026-12-20 10:12:00', '租期：30天分3期', '总租金：¥840.00（¥280.00/月）']) expect(rent).toContain(part)
+    for (const part of ['租', '星河大厦绿植方案', '待确认', '创建时间：2026-12-20 10:12:00', '租期：30天分2期', '总租金：¥840.00（¥420.00/月）']) expect(rent).toContain(part)
     const sell = card(root, 104).text()
     expect(sell).toContain('售')
     expect(sell).toContain('总价：¥264.00')

@@ -1,5 +1,6 @@
 /** Opening other apps and outside addresses through the system. */
 import { AppLauncher } from '@capacitor/app-launcher'
+import { showToast } from './feedback'
 import { isNative, platformName } from './system'
 
 /** The phone system whose apps we hand over to; "other" for desktops. */
@@ -44,11 +45,15 @@ export async function openExternal(url: string): Promise<boolean> {
   if (isNative()) return launch(url)
   // A browser has no other app to hand a scheme (tel:, an app's own) to.
   if (!/^https?:/i.test(url)) return record('openExternal', url, false)
-  // window.open answers null whenever "noopener" is asked for, so the opener is cut off afterwards;
-  // null then means the browser refused (a pop-up blocker).
+  return record('openExternal', url, openWindow(url))
+}
+
+/** Opens a web page in a new browser tab; false when the browser refused (a pop-up blocker). */
+function openWindow(url: string): boolean {
+  // window.open answers null whenever "noopener" is asked for, so the opener is cut off afterwards.
   const opened = window.open(url, '_blank')
   if (opened) opened.opener = null
-  return record('openExternal', url, opened !== null)
+  return opened !== null
 }
 
 /**
@@ -80,19 +85,28 @@ export interface MapPlace {
 
 const MAP_SOURCE = 'mossfolddiravederide'
 
-/** The AMap app's show-place address and its web marker page for a place; every value is encoded. */
-export function mapPlaceAddresses(place: MapPlace): { app: string; web: string } {
-  const value = (part: string | number): string => encodeURIComponent(String(part))
-  const scheme = phoneSystem() === 'ios' ? 'iosamap' : 'androidamap'
-  return {
-    app: `${scheme}://viewMap?sourceApplication=${MAP_SOURCE}&poiname=${value(place.name)}&lat=${value(place.latitude)}&lon=${value(place.longitude)}&dev=0`,
-    web: `https://uri.amap.com/marker?position=${value(place.longitude)},${value(place.latitude)}&name=${value(place.name)}&address=${value(place.address)}&src=${MAP_SOURCE}&coordinate=gaode&callnative=0`,
-  }
+/** The AMap app's show-place address and its web marker page for a place; null without a usable position. */
+export function mapPlaceAddresses(place: MapPlace): { app: string; web: string } | null {
+  const { latitude, longitude } = place
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null
+  const app = new URL(`${phoneSystem() === 'ios' ? 'iosamap' : 'androidamap'}://viewMap`)
+  app.search = new URLSearchParams({ sourceApplication: MAP_SOURCE, poiname: place.name, lat: String(latitude), lon: String(longitude), dev: '0' }).toString()
+  const web = new URL('https://uri.amap.com/marker')
+  web.search = new URLSearchParams({
+    position: `${longitude},${latitude}`, name: place.name, address: place.address, src: MAP_SOURCE, coordinate: 'gaode', callnative: '0',
+  }).toString()
+  return { app: app.href, web: web.href }
 }
 
-/** Shows a place on a map: the map app on a phone, else its web marker page; a browser records it. */
+/**
+ * Shows a place on a map: the map app on a phone, else its web marker page (in a browser, a new tab);
+ * says so when no map opened.
+ */
 export async function openLocation(place: MapPlace): Promise<boolean> {
   const addresses = mapPlaceAddresses(place)
-  if (!isNative()) return record('showPlace', addresses.web, true)
-  return (await launch(addresses.app)) || launch(addresses.web)
+  const shown = addresses !== null && (isNative()
+    ? (await launch(addresses.app)) || (await launch(addresses.web))
+    : record('showPlace', addresses.web, openWindow(addresses.web)))
+  if (!shown) showToast('无法打开地图')
+  return shown
 }

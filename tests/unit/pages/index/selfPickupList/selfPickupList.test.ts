@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@mock/http'
@@ -83,9 +83,12 @@ describe('the pickup-point list', () => {
   it('shows a point on the map and says when it has no phone', async () => {
     const root = await openList(HERE)
     launchLog.length = 0
+    const open = vi.spyOn(window, 'open').mockReturnValue(window)
     await tapText(topPage(root).find('[data-point="42"]'), '查看地图')
-    expect(launchLog.map((entry) => entry.action)).toEqual(['showPlace'])
-    expect(launchLog[0].target).toContain('position=120.213,30.2497')
+    await topPage(root).find('[data-point="42"] .pickup-list__distance').trigger('click')
+    expect(launchLog.map((entry) => entry.action)).toEqual(['showPlace', 'showPlace'])
+    expect(open.mock.calls.map(([url]) => new URL(String(url)).searchParams.get('position'))).toEqual(['120.213,30.2497', '120.213,30.2497'])
+    open.mockRestore()
     await tapText(topPage(root).find('[data-point="42"]'), '联系商家')
     expect(lastToast()).toBe('暂无联系方式')
   })

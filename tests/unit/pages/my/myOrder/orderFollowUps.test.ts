@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { rentBills } from '@mock/state/rentBills'
@@ -204,6 +204,16 @@ describe('pickup voucher', () => {
     expect(topPage(root).find('[data-testid="voucher-code"]').classes()).toContain('voucher__code--used')
     expect(text(root)).toContain('验证时间')
     expect(sentTo('/api/front/getOwnTakeDetail')).toHaveLength(1)
+  })
+
+  it('opens the point on a web map from "地图"', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(window)
+    const root = await openPage('/pages/my/myOrder/pickingGoods/pickingGoods', { order_id: 10 })
+    await until(() => topPage(root).find('[data-testid="voucher"]').exists())
+    await topPage(root).find('[data-testid="voucher-map"]').trigger('click')
+    const marker = new URL(String(open.mock.calls[0][0]))
+    expect(Object.fromEntries(marker.searchParams)).toMatchObject({ position: '120.2119,30.2084', name: '青苔坊滨江自提点', address: '浙江省杭州市滨江区江南大道1000号' })
+    open.mockRestore()
   })
 
   it('without a collection shows no stamp, no time and no services, and has no phone to call', async () => {

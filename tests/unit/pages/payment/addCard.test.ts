@@ -121,6 +121,19 @@ describe('the binding page', () => {
     expect(sentTo('/api/front/addBankCard')).toHaveLength(0)
   })
 
+  it('opens the card agreement from 《用户协议》 and comes back to the phone as typed', async () => {
+    const root = await openBinding()
+    await typeNumber(root, CARD)
+    await until(() => topPage(root).text().includes('建设银行'))
+    await tapText(topPage(root), '下一步')
+    await topPage(root).find('input').setValue('13800138000')
+    await tapText(topPage(root), '《用户协议》', '[role="link"]')
+    expect(pageStack.at(-1)?.path).toBe('pages/other/orderStatus/lianlian')
+    navigateBack()
+    await settle()
+    expect(topPage(root).find<HTMLInputElement>('input').element.value).toBe('13800138000')
+  })
+
   it('starts one binding for a double tap, and confirms with the token of the newest code', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     try {

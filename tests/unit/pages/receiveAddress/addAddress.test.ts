@@ -196,12 +196,13 @@ describe('the saved addresses', () => {
     expect(document.querySelector('.app-loading')).toBeNull()
   })
 
-  it('a tap on an inactive address writes nothing; an active one becomes the current address and its site', async () => {
+  it('a tap on an inactive address says why and writes nothing; an active one becomes the current address and its site', async () => {
     renterLoggedIn()
     const root = await openChooser()
     const addresses = page(root).findAll('.chooser__address')
     expect(addresses.map((el) => el.attributes('aria-disabled'))).toEqual(['false', 'false', 'true'])
     await addresses[2].trigger('click')
+    expect(lastToast()).toBe('该地址暂不在配送范围')
     expect(storage.get('current_receive_id')).toBeUndefined()
     await addresses[1].trigger('click')
     expect([storage.get('current_receive_id'), storage.get('formatAddress'), storage.get('locationName')]).toEqual([302, '上城区来福士广场', '上城区来福士广场'])

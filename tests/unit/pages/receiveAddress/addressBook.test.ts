@@ -85,14 +85,14 @@ describe('the address list', () => {
 
 describe('adding an address', () => {
   it.each([
-    ['from the list, becomes the current address', '?chooseAddressFlag=&fromManage=1', true],
-    ['for the order confirmation, leaves the current address', '?chooseAddressFlag=1', false],
-  ])('%s', async (_case, query, becomesCurrent) => {
+    ['from the list, becomes the current address', '?chooseAddressFlag=&fromManage=1', '保存并使用', true],
+    ['for the order confirmation, only saves it, and says no more', '?chooseAddressFlag=1', '保存地址', false],
+  ])('%s', async (_case, query, button, becomesCurrent) => {
     storage.set('current_receive_id', 302)
     const root = await openList()
     await openForm(root, query)
     await fill(root, FILLED)
-    await tapText(topPage(root), '保存并使用')
+    await tapText(topPage(root), button)
     await until(() => paths().at(-1) === LIST)
     const saved = sentTo('/api/front/saveAddress')[0]?.fields
     expect(saved).toMatchObject({ city: '杭州市', address: '西湖区西湖文化广场', house_number: '3幢502', location: '120.1697,30.2769' })

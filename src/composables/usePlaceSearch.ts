@@ -6,7 +6,7 @@
 import { ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
 import { searchKeywords } from '@/api/store'
 import { callBackend } from '@/http/call'
-import { showToast } from '@/platform/feedback'
+import { showToast, type ToastIcon } from '@/platform/feedback'
 import type { ApiResponse } from '@/types/api'
 import type { PlaceSearchPage, PlaceSearchQuery, SearchPoi } from '@/types/customer'
 import { latestReply } from './latestReply'
@@ -17,8 +17,14 @@ const PAGE_SIZE = 10
 /** The places of an accepted reply; null for a refusal or a reply without a list of places. */
 const poisOf = (reply: ApiResponse<PlaceSearchPage | null>): SearchPoi[] | null => (reply.ok ? reply.data?.pois ?? null : null)
 
+export interface PlaceSearchOptions {
+  /** The icon a refusal's message shows with: none, unless the page says otherwise. */
+  refusalIcon?: ToastIcon
+}
+
 /** `region` is read at each request, so a search follows the city the page searches in now. */
-export function usePlaceSearch(region: MaybeRefOrGetter<string>) {
+export function usePlaceSearch(region: MaybeRefOrGetter<string>, options: PlaceSearchOptions = {}) {
+  const refused = (reply: ApiResponse<unknown>): void => showToast(reply.msg, { icon: options.refusalIcon ?? 'none' })
   const keyword = ref('')
   const results = shallowRef<SearchPoi[]>([])
   const searching = ref(false)
@@ -41,7 +47,7 @@ export function usePlaceSearch(region: MaybeRefOrGetter<string>) {
     if (!reply) return
     const pois = poisOf(reply)
     results.value = pois ?? []
-    if (!pois) showToast(reply.msg, { icon: 'fail' })
+    if (!pois) refused(reply)
   }
 
   function type(text: string): void {
@@ -74,7 +80,7 @@ export function usePlaceSearch(region: MaybeRefOrGetter<string>) {
       results.value = [...results.value, ...pois]
       pageNum += 1
     } else {
-      showToast(reply.msg, { icon: 'fail' })
+      refused(reply)
     }
   }
 

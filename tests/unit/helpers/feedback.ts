@@ -14,6 +14,14 @@ export function lastToast(): string | undefined {
   return shownToasts().at(-1)
 }
 
+/** The icon of the toast shown last: 'none' for a message alone. */
+export function lastToastIcon(): 'none' | 'success' | 'fail' | undefined {
+  const toast = [...document.querySelectorAll('.van-toast')].filter(isShown).at(-1)
+  if (!toast) return undefined
+  if (toast.classList.contains('van-toast--success')) return 'success'
+  return toast.classList.contains('van-toast--fail') ? 'fail' : 'none'
+}
+
 export function shownDialog(): HTMLElement | null {
   return [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter(isShown).at(-1) ?? null
 }

@@ -6,7 +6,7 @@ import { getUserCurrentLocation, type CurrentLocation } from '@/platform/locatio
 import { navigateTo, pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { server } from '../../setup'
-import { lastToast, shownToasts } from '../../helpers/feedback'
+import { lastToast, lastToastIcon, shownToasts } from '../../helpers/feedback'
 import { openPage, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { logIn } from '../../helpers/session'
@@ -164,6 +164,25 @@ describe('searching places', () => {
       await settle()
     }
     expect(sentTo('/api/front/searchKeywords').map((call) => call.fields.page_num)).toEqual(['1', '2', '3', '4'])
+  })
+
+  it('shows a refused search or next page with its message alone, and keeps the rows a next page had', async () => {
+    const root = await openChooser()
+    const refuse = (msg: string) => server.use(http.get(api('/api/front/searchKeywords'), () => HttpResponse.json({ code: 500, msg, data: null }), { once: true }))
+    refuse('搜索服务繁忙')
+    await type(root, '西')
+    await sleep(1100)
+    await settle()
+    expect([lastToast(), lastToastIcon()]).toEqual(['搜索服务繁忙', 'none'])
+    await type(root, '西湖')
+    await sleep(1100)
+    await settle()
+    const rows = page(root).findAll('.chooser__place').length
+    refuse('第二页不可用')
+    await page(root).find('[data-testid="search-results"]').trigger('scroll')
+    await settle()
+    expect([lastToast(), lastToastIcon()]).toEqual(['第二页不可用', 'none'])
+    expect(page(root).findAll('.chooser__place')).toHaveLength(rows)
   })
 
   it.each([

@@ -48,6 +48,8 @@ export interface TitleColors {
 /** The named operations a page may offer to the pages above it, with the argument each takes. */
 export interface PageOperationArgs {
   refreshData: OrderRefresh
+  /** The area chooser stored a new point for the page that opened it. */
+  areaPicked: undefined
 }
 export type PageOperations = { [Name in keyof PageOperationArgs]?: (arg: PageOperationArgs[Name]) => void }
 

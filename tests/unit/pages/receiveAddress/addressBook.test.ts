@@ -143,6 +143,30 @@ describe('adding an address', () => {
     await settle()
     expect(topPage(root).find('.address-form__area').text()).toContain('上城区来福士广场')
   })
+
+  it('takes the picked area when it is the point already stored, and saves the address with it', async () => {
+    // The renter's current point is the place they will pick again for the edited address.
+    storage.set('formatAddress', '上城区来福士广场')
+    storage.set('locationString', '120.2130,30.2497')
+    const root = await openList()
+    await topPage(root).findAll('.address-list__edit')[0].trigger('click')
+    await until(() => topPage(root).find('.address-form').exists(), 10000)
+    await settle()
+    expect(topPage(root).find('.address-form__area').text()).toContain('滨江区星光大道')
+    await topPage(root).find('[data-testid="area-row"]').trigger('click')
+    await until(() => topPage(root).find('.chooser').exists(), 10000)
+    await topPage(root).find('input[placeholder="输入您的收货地址"]').trigger('focus')
+    await topPage(root).find('input[placeholder="输入您的收货地址"]').setValue('来福士')
+    await sleep(1100)
+    await settle()
+    await topPage(root).find('.chooser__place').trigger('click')
+    await until(() => paths().at(-1) === FORM)
+    await settle()
+    expect(topPage(root).find('.address-form__area').text()).toContain('上城区来福士广场')
+    await tapText(topPage(root), '保存地址')
+    await until(() => sentTo('/api/front/saveAddress').length > 0)
+    expect(sentTo('/api/front/saveAddress')[0]?.fields).toMatchObject({ id: 301, city: '杭州市', address: '上城区来福士广场', location: '120.2130,30.2497' })
+  })
 })
 
 function navigateBackFromChooser(): void {

@@ -91,14 +91,19 @@ export async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs
 // The code may come as numeric text; a missing message reads as empty.
 const Envelope = v.looseObject({ code: num(), msg: optText(), data: v.optional(v.unknown()) })
 
-function loginExpired(): Promise<never> {
-  storage.delete('jwt-token')
+/** `sentToken`: the login the expired call was sent with. */
+function loginExpired(sentToken: string | undefined): Promise<never> {
   hideLoading()
   showToast('请重新登陆')
   setTimeout(() => {
-    // A login stored meanwhile has made the expired one moot. The login page replaces every page,
-    // so back from it reaches no staff data loaded under the expired login; stored drafts stay.
-    if (!storage.get('jwt-token')) reLaunch('/pages/login/login')
+    // A login stored meanwhile has made the expired one moot. The token goes only with the pages
+    // opened under it: were it gone before, a login check meanwhile (the app coming to the front)
+    // would open the login page over those pages, and back from it would show them again. The login
+    // page replaces every page, so no staff data loaded under the expired login stays reachable;
+    // stored drafts stay.
+    if (storage.get('jwt-token') !== sentToken) return
+    storage.delete('jwt-token')
+    reLaunch('/pages/login/login')
   }, 500)
   // The caller's continuation never runs.
   return new Promise<never>(() => undefined)
@@ -149,6 +154,6 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
     logger.warn(`unreadable envelope of ${options.url.split('?')[0]}: ${describeIssues(envelope.issues)}`)
     return { ok: false, code: UNREADABLE_CODE, msg: UNREADABLE_REPLY_TEXT }
   }
-  if (envelope.output.code === LOGIN_EXPIRED) return loginExpired()
+  if (envelope.output.code === LOGIN_EXPIRED) return loginExpired(headers['jwt-token'])
   return readReply(options.url, envelope.output, options)
 }

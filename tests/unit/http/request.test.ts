@@ -2,8 +2,9 @@ import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { request, REQUEST_TIMEOUT_MS, UNREADABLE_CODE, UNREADABLE_REPLY_TEXT, type ReplySchema } from '@/http/request'
 import { list, num, optText, record, unread } from '@/types/wire'
-import { navigateTo, pageStack, reLaunch } from '@/platform/navigation/stack'
+import { navigateBack, navigateTo, onStackChange, pageStack, reLaunch } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
+import { getApp } from '@/app/App'
 import { server } from '../setup'
 import { storeRaw } from '../helpers/store'
 import { shownToasts } from '../helpers/feedback'
@@ -92,7 +93,7 @@ describe('request', () => {
     })
   })
 
-  it('on code 109 drops only the token, shows the message and opens the login page in place of every page; the caller never continues', async () => {
+  it('on code 109 shows the message and half a second later drops only the token and opens the login page in place of every page; the caller never continues', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     recordCalls(() => HttpResponse.json({ code: 109, msg: 'expired', data: null }))
     storage.set('jwt-token', 'old')
@@ -103,14 +104,35 @@ describe('request', () => {
     navigateTo('/pages/my/my')
     const continued = vi.fn()
     void request({ reply: unread(), url: '/api/a' }).then(continued, continued)
-    await vi.waitFor(() => expect(storage.get('jwt-token')).toBeUndefined())
-    expect(shownToasts()).toContain('请重新登陆')
-    expect(storage.get('userInfo')).toEqual({ role_type: 5 })
+    await vi.waitFor(() => expect(shownToasts()).toContain('请重新登陆'))
     expect(pageStack.at(-1)?.path).toBe('pages/my/my')
     vi.advanceTimersByTime(500)
+    expect(storage.get('jwt-token')).toBeUndefined()
     expect(pageStack.map((page) => page.path)).toEqual(['pages/login/login'])
+    expect(storage.get('userInfo')).toEqual({ role_type: 5 })
     expect(storage.get('draftData')).toEqual({ area_list: [] })
     expect(continued).not.toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+
+  it('keeps the token while the pages opened under it are open, so a login check meanwhile leaves no staff page under the login page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    recordCalls(() => HttpResponse.json({ code: 109, msg: 'expired', data: null }))
+    storage.set('agree', true)
+    storage.set('jwt-token', 'old')
+    reLaunch('/pages/notice/notice')
+    navigateTo('/pages/order/orderList')
+    navigateTo('/pages/bill/billDetails', { id: 1 })
+    void request({ reply: unread(), url: '/api/a' })
+    await vi.waitFor(() => expect(shownToasts()).toContain('请重新登陆'))
+    const tops: string[] = []
+    onStackChange(() => tops.push(pageStack.at(-1)?.path ?? ''))
+    // The app comes to the front before the login page opens, and the user presses back.
+    getApp().checkLogin(getApp().showOptions())
+    navigateBack(1)
+    vi.advanceTimersByTime(500)
+    expect(pageStack.map((page) => page.path)).toEqual(['pages/login/login'])
+    expect(tops.slice(tops.indexOf('pages/login/login'))).toEqual(['pages/login/login'])
     vi.useRealTimers()
   })
 
@@ -120,10 +142,11 @@ describe('request', () => {
     storage.set('jwt-token', 'old')
     reLaunch('/pages/my/my')
     void request({ reply: unread(), url: '/api/a' })
-    await vi.waitFor(() => expect(storage.get('jwt-token')).toBeUndefined())
+    await vi.waitFor(() => expect(shownToasts()).toContain('请重新登陆'))
     storage.set('jwt-token', 'fresh')
     vi.advanceTimersByTime(500)
     expect(pageStack.map((page) => page.path)).toEqual(['pages/my/my'])
+    expect(storage.get('jwt-token')).toBe('fresh')
     vi.useRealTimers()
   })
 

@@ -51,7 +51,8 @@ async function showDemoRenterLogin(): Promise<void> {
 void startStandInBackend().then(async () => {
   const app = getApp()
   await openFirstPage(location.hash)
-  startHistoryMirror()
+  // An address changed in an open tab passes the same checks as one the app started with.
+  startHistoryMirror(() => app.checkPrivacy(app.showOptions()))
   // The start-up checks come first: the page they open on top (consent, login) is the one drawn,
   // and only then the page it covers.
   app.onLaunch()

@@ -174,6 +174,21 @@ describe('the SMS step and leaving', () => {
     ])
   })
 
+  it.each([41, 'LL-41'])('sends the payment id %j back as the pay reply gave it', async (payId) => {
+    server.use(
+      http.post(api('/api/front/polymerizePay'), () => HttpResponse.json({ code: 200, msg: '', data: { need_verify_code: true, pay_id: payId, token: 't1', ret_msg: '验证码已发送' } })),
+      http.post(api('/api/front/verifyPay'), () => HttpResponse.json({ code: 200, msg: '', data: null })),
+    )
+    const root = await openPay({ amount: '88.00', order_sn: UNPAID, method: 'polymerizePay', orderType: 'rent' })
+    await chooseCard(root, ASKS_CODE)
+    await tapText(topPage(root), '确认支付')
+    await until(() => topPage(root).text().includes('输入短信验证码'))
+    await topPage(root).find('input').setValue(DEMO_SMS_CODE)
+    await tapText(topPage(root), '提交')
+    await until(() => topPage(root).text().includes('支付成功'))
+    expect(sentTo('/api/front/verifyPay')[0].fields).toMatchObject({ pay_id: payId, token: 't1' })
+  })
+
   it('"返回首页" starts the stack afresh at the home page', async () => {
     const root = await openPay({ amount: '1', order_sn: UNPAID, method: 'polymerizePay', orderType: 'rent' })
     navigateTo('/pages/other/privacy')

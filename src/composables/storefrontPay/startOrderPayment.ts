@@ -23,7 +23,7 @@ export type PaymentStart =
   | { outcome: 'payPage'; url: string }
   /** A purchase that needs no payment now waits for the seller's review. */
   | { outcome: 'awaitsReview' }
-  /** No step follows: refused, no reply, or no payment for this order. */
+  /** No step follows: refused, no reply, an answer without data, or no payment for this order. */
   | { outcome: 'none' }
 
 export interface OrderToPay {
@@ -41,10 +41,11 @@ async function payRental(order: OrderToPay, rental: RentalPayment): Promise<Paym
   const reply = rental.request === 'byType'
     ? await callForSuccess(() => polymerizePay({ order_sn: orderSn, type: rental.type, version: 1 }), { loading: '正在获取支付信息', ...NO_REPLY_FAILED })
     : await callForSuccess(() => payNow({ order_sn: orderSn }), { loading: '唤起支付中', noReply: '网络错误,请重试' })
-  if (!reply) return NONE
-  const data = reply.data
+  const data = reply?.data
+  // An answer without data says neither that the order is paid nor how to pay it: no step follows.
+  if (!data) return NONE
   // The reply schema reads `without_pay` sent as the text "1" as 1: nothing is left to pay.
-  if (typeof data === 'object' && data !== null && data.without_pay === 1) {
+  if (typeof data === 'object' && data.without_pay === 1) {
     showToast('支付成功', { icon: 'success' })
     return { outcome: 'settled', orderSn: data.order_sn || orderSn }
   }
@@ -53,8 +54,8 @@ async function payRental(order: OrderToPay, rental: RentalPayment): Promise<Paym
 
 async function payPurchase(order: OrderToPay): Promise<PaymentStart> {
   const reply = await callForSuccess(() => buyGood({ order_sn: order.payPage.order_sn }), NO_REPLY_FAILED)
-  if (!reply) return NONE
-  if (reply.data?.freeze_string) return { outcome: 'payPage', url: payPageUrl(order.payPage) }
+  if (!reply?.data) return NONE
+  if (reply.data.freeze_string) return { outcome: 'payPage', url: payPageUrl(order.payPage) }
   showToast('下单成功,请等待审核', { icon: 'success' })
   return { outcome: 'awaitsReview' }
 }

@@ -8,7 +8,7 @@ import { currentPage, pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { isRecorded } from '@/platform/trustedAddresses'
 import { server } from '../../setup'
-import { lastToast } from '../../helpers/feedback'
+import { lastToast, shownToasts } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { tapText } from '../../helpers/tap'
@@ -133,6 +133,22 @@ describe('paying an order', () => {
     await tapText(card(root, 'QTF20261200012'), '立即支付')
     await until(() => currentPage()?.path === path)
     if (toast) expect(lastToast()).toBe(toast)
+  })
+})
+
+describe('an answer without data', () => {
+  it.each([
+    ['a rental', 0, '/api/front/immediatePay'],
+    ['a purchase', 1, '/api/direct/buyGood'],
+  ] as const)('to paying %s takes no further step', async (_, lifeType, path) => {
+    renterOrder('QTF20261200012')!.life_type = lifeType
+    answer(path, null)
+    const root = await openList('wait_pay')
+    await tapText(card(root, 'QTF20261200012'), '立即支付')
+    await until(() => sentTo(path).length === 1)
+    await sleep(1100)
+    expect(pageStack.map((page) => page.path)).toEqual(['pages/my/myOrder/allOrder/allOrder'])
+    expect(shownToasts()).not.toContain('下单成功,请等待审核')
   })
 })
 

@@ -4,7 +4,7 @@ import { api, fail } from '@mock/http'
 import { orderPayQuery, payPageUrl } from '@/composables/storefrontPay/payPageQuery'
 import { startOrderPayment, type RentalPayment } from '@/composables/storefrontPay/startOrderPayment'
 import { server } from '../../setup'
-import { lastToast } from '../../helpers/feedback'
+import { lastToast, shownToasts } from '../../helpers/feedback'
 import { sentTo } from '../../helpers/sentCalls'
 import { logIn } from '../../helpers/session'
 
@@ -30,7 +30,8 @@ describe('paying a rental', () => {
     const { order, payPageAt } = orderOf(0)
     const settled = { outcome: 'settled', orderSn: 'Q5' }
     const payPage = { outcome: 'payPage', url: payPageAt }
-    for (const [withoutPay, outcome] of [[1, settled], ['1', settled], [0, payPage], [undefined, payPage]] as const) {
+    // An empty text is no number: the answer holds nothing to go on.
+    for (const [withoutPay, outcome] of [[1, settled], ['1', settled], [0, payPage], [undefined, payPage], ['', { outcome: 'none' }]] as const) {
       answer(path, { without_pay: withoutPay, order_sn: 'Q5', freeze_string: 'T1' })
       const started = await startOrderPayment(order, rental)
       expect(started).toEqual(outcome)
@@ -71,6 +72,19 @@ describe('no step follows', () => {
     server.use(http.post(api('/api/direct/buyGood'), () => fail('订单已关闭')))
     expect(await startOrderPayment(orderOf(1).order, IMMEDIATE)).toEqual({ outcome: 'none' })
     expect(lastToast()).toBe('订单已关闭')
+  })
+
+  it.each([
+    ['a rental paid by type', 0, BY_TYPE, '/api/front/polymerizePay'],
+    ['a rental paid now', 0, IMMEDIATE, '/api/front/immediatePay'],
+    ['a purchase', 1, IMMEDIATE, '/api/direct/buyGood'],
+  ])('%s answered without data, claiming nothing', async (_, lifeType, rental, path) => {
+    for (const data of [null, '']) {
+      answer(path, data)
+      expect(await startOrderPayment(orderOf(lifeType).order, rental)).toEqual({ outcome: 'none' })
+      expect(sentTo(path).length).toBeGreaterThan(0)
+    }
+    expect(shownToasts()).not.toContain('下单成功,请等待审核')
   })
 
   it('an order that is neither a rental nor a purchase, asking nothing', async () => {

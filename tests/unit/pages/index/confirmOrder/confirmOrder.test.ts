@@ -138,6 +138,17 @@ describe('the pre-order on screen', () => {
   })
 })
 
+describe('the side requests of the load', () => {
+  it('asks for the service phone once, and keeps it off the screen', async () => {
+    const root = await openConfirm({ id: preOrder() })
+    navigateTo('/pages/other/privacy')
+    navigateBack()
+    await until(() => sentTo('/api/front/confirmOrders').length === 2)
+    expect(sentTo('/api/getBaseInfo')).toHaveLength(1)
+    expect(topPage(root).text()).not.toContain('400-000-0000')
+  })
+})
+
 describe('placing the order', () => {
   it('places once however often tapped and replaces the page with the order detail', async () => {
     storage.set('current_receive_id', 301)

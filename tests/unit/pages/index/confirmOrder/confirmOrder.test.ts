@@ -139,13 +139,29 @@ describe('the pre-order on screen', () => {
 })
 
 describe('the side requests of the load', () => {
-  it('asks for the service phone once, and keeps it off the screen', async () => {
+  it('asks for the service phone once, and for the bank cards only in the third-party pay mode', async () => {
     const root = await openConfirm({ id: preOrder() })
     navigateTo('/pages/other/privacy')
     navigateBack()
     await until(() => sentTo('/api/front/confirmOrders').length === 2)
     expect(sentTo('/api/getBaseInfo')).toHaveLength(1)
+    expect(sentTo('/api/front/getBankCards')).toHaveLength(0)
     expect(topPage(root).text()).not.toContain('400-000-0000')
+
+    const [placed] = renterOrders.current.orders
+    await openConfirm({ query: JSON.stringify({ id: placed.order_sn, isThridPay: 1 }) })
+    await until(() => sentTo('/api/front/getBankCards').length === 1)
+  })
+
+  it('shows the refusal of the bank cards in the third-party pay mode', async () => {
+    // Answered after the pre-order's own refusal (a placed order's number is no pre-order), so it shows last.
+    server.use(http.get(api('/api/front/getBankCards'), async () => {
+      await sleep(300)
+      return fail('银行卡服务维护中')
+    }))
+    const [placed] = renterOrders.current.orders
+    await openConfirm({ query: JSON.stringify({ id: placed.order_sn, isThridPay: 1 }) })
+    await until(() => lastToast() === '银行卡服务维护中')
   })
 })
 

@@ -125,5 +125,12 @@ export function useCardBinding() {
     if (reply) step.value = 4
   })
 
-  return { step, cardBin, binInfo, name, phone, codedPhone, code, countdown, everCounted, typeNumber, next, start, resend, confirm }
+  /** Back from the phone or the code goes one step back with what was typed; answers whether it did. */
+  function back(): boolean {
+    if (step.value !== 2 && step.value !== 3) return false
+    step.value = step.value === 3 ? 2 : 1
+    return true
+  }
+
+  return { step, cardBin, binInfo, name, phone, codedPhone, code, countdown, everCounted, typeNumber, next, start, resend, confirm, back }
 }

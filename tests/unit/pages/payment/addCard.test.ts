@@ -134,6 +134,26 @@ describe('the binding page', () => {
     expect(topPage(root).find<HTMLInputElement>('input').element.value).toBe('13800138000')
   })
 
+  it('back from the code and the phone steps goes a step back with what was typed, then leaves', async () => {
+    const root = await openBinding()
+    await toCodeStep(root)
+    const back = async (): Promise<void> => {
+      await topPage(root).find('.van-nav-bar__left').trigger('click')
+      await settle()
+    }
+    await back()
+    expect(topPage(root).find('.bind__title').text()).toBe('输入银行预留手机号')
+    expect(topPage(root).find<HTMLInputElement>('input').element.value).toBe('13800138000')
+    await back()
+    expect(topPage(root).find<HTMLInputElement>('.bind__input').element.value).toBe(formatCardBin(CARD))
+    expect(topPage(root).text()).toContain('建设银行')
+    await tapText(topPage(root), '下一步')
+    expect(topPage(root).find<HTMLInputElement>('input').element.value).toBe('13800138000')
+    await back()
+    await back()
+    expect(pageStack.map((page) => page.path)).toEqual(['pages/payment/pay'])
+  })
+
   it('starts one binding for a double tap, and confirms with the token of the newest code', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     try {

@@ -30,6 +30,14 @@ const CONFIRMED: Record<OrderModal, ConfirmedCall> = {
   cancelAfterSale: { call: cancelAfterSale, doneText: '取消售后成功', change: 'cancelAfterSale', noReply: false, closes: 'onSuccess' },
 }
 
+/** The tracking change starts from the shipment the order holds, or empty; either way for this order. */
+export function trackingChangeModel(order: ListedOrder): ExpressModel {
+  const info = order.return_express_info
+  return info
+    ? { order_sn: order.order_sn, shipper_company_name: info.company_name, shipper_company_id: info.shipper_company_id, shipper_code: info.number }
+    : { order_sn: order.order_sn, shipper_company_name: '', shipper_company_id: '', shipper_code: '' }
+}
+
 export interface OrderServiceActions {
   remind: (type: RemindRequest['type']) => Promise<void>
   /** The confirmation modal shown, if any. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { renterOrder } from '@mock/state/renterOrders'
+import { renterOrder, renterOrders } from '@mock/state/renterOrders'
 import { AppConfig } from '@/config/platform'
 import { storage } from '@/platform/storage'
 import { server } from '../../setup'
@@ -9,7 +9,7 @@ import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { tapText } from '../../helpers/tap'
-import { until } from '../../helpers/wait'
+import { sleep, until } from '../../helpers/wait'
 
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
@@ -74,5 +74,47 @@ describe('the bar\'s confirmed calls', () => {
     await until(() => !modalShown())
     expect(renterOrder('QTF20261200008')?.status).toBe('租赁中')
     expect(sentTo('/api/front/getSingleRecord')[0].fields.order_sn).toBe('QTF20261200008')
+  })
+})
+
+describe('changing the tracking number', () => {
+  const express = (testId: string): HTMLElement => {
+    const found = [...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)].at(-1)
+    if (!found) throw new Error(`no ${testId}`)
+    return found
+  }
+  const numberInput = (): HTMLInputElement => express('express-number') as HTMLInputElement
+  const courierText = (): string => express('express-courier').textContent?.trim() ?? ''
+
+  it('opens prefilled from the return shipment the order holds', async () => {
+    const root = await openList('renting')
+    await tapText(card(root, 'QTF20261200007'), '修改单号')
+    expect(courierText()).toBe('顺丰速运')
+    expect(numberInput().value).toBe('SF1234567890')
+  })
+
+  it('opens empty on an order without a return shipment, every time, and sends the order\'s number', async () => {
+    const order = renterOrders.current.orders.find((item) => item.order_sn === 'QTF20261200007')
+    if (order) order.return_express = null
+    const root = await openList('renting')
+    await tapText(card(root, 'QTF20261200007'), '修改单号')
+    expect(courierText()).toBe('请选择快递公司')
+    numberInput().value = 'ZT99887766'
+    numberInput().dispatchEvent(new Event('input'))
+    await tapText(express('express-popup'), '取消')
+    await sleep(1000)
+    await tapText(card(root, 'QTF20261200007'), '修改单号')
+    expect(numberInput().value).toBe('')
+
+    express('express-courier').click()
+    await settle()
+    ;[...document.querySelectorAll<HTMLElement>('.express-sheet__row')][1].click()
+    await settle()
+    numberInput().value = 'ZT99887766'
+    numberInput().dispatchEvent(new Event('input'))
+    express('express-confirm').click()
+    await settle()
+    expect(lastToast()).toBe('修改物流信息成功')
+    expect(sentTo('/api/front/updateExpressNo')[0].fields).toMatchObject({ order_sn: 'QTF20261200007', shipper_company_id: 2, shipper_code: 'ZT99887766' })
   })
 })

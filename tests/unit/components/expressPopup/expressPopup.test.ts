@@ -40,20 +40,21 @@ function mountPopup() {
 const prefilled: ExpressModel = { order_sn: 'SN7', shipper_company_name: '顺丰速运', shipper_company_id: 1, shipper_code: 'SF1234567890' }
 
 describe('shipment popup', () => {
-  it('empties the prefilled number when another courier is chosen, and hands a copy once both are there', async () => {
+  it('keeps the number when another courier is chosen, and hands a copy once both are there', async () => {
     const popup = mountPopup()
-    popup.vm.open(prefilled)
+    popup.vm.open({ ...prefilled, shipper_code: '' })
     await settle()
     expect(courierText()).toBe('顺丰速运')
-    el('express-courier').click()
-    await settle()
-    ;[...document.querySelectorAll<HTMLElement>('.express-sheet__row')][2].click()
-    await settle()
-    expect(numberInput().value).toBe('')
     el('express-confirm').click()
     await settle()
     expect(lastToast()).toBe('请填写物流单号')
     await typeNumber('YT0099887766')
+    el('express-courier').click()
+    await settle()
+    ;[...document.querySelectorAll<HTMLElement>('.express-sheet__row')][2].click()
+    await settle()
+    expect(courierText()).toBe('圆通速递')
+    expect(numberInput().value).toBe('YT0099887766')
     el('express-confirm').click()
     expect(popup.emitted('confirm')?.[0]).toEqual([{ order_sn: 'SN7', shipper_company_name: '圆通速递', shipper_company_id: 3, shipper_code: 'YT0099887766' }])
     popup.unmount()

@@ -3,7 +3,7 @@
  * return shipment and its tracking change, and the recipient change. Each success refreshes the
  * order through the bar.
  */
-import { ref, type Ref } from 'vue'
+import { readonly, ref, type Ref } from 'vue'
 import { cancelAfterSale, goodsReturn, orderDelete, ordersCancel, setRemind, updateExpressNo, updateReceiveAddress } from '@/api/common'
 import { callForSuccess } from '@/http/call'
 import { showToast } from '@/platform/feedback'
@@ -43,6 +43,8 @@ export interface OrderServiceActions {
   /** The confirmation modal shown, if any. */
   modal: Ref<OrderModal | null>
   confirmModal: () => Promise<void>
+  /** A shipment form's request is out: its confirm shows the wait and takes no tap. */
+  shipmentSending: Readonly<Ref<boolean>>
   /** Each send answers whether the back end took it, so its form can close. */
   sendReturn: (model: ExpressModel) => Promise<boolean>
   sendTrackingChange: (model: ExpressModel) => Promise<boolean>
@@ -51,6 +53,7 @@ export interface OrderServiceActions {
 
 export function useOrderServiceActions(order: () => ListedOrder, refresh: (orderSn: string, type?: OrderChange) => void): OrderServiceActions {
   const modal = ref<OrderModal | null>(null)
+  const shipmentSending = ref(false)
   const orderSn = (): string => order().order_sn
 
   async function remind(type: RemindRequest['type']): Promise<void> {
@@ -72,9 +75,19 @@ export function useOrderServiceActions(order: () => ListedOrder, refresh: (order
     refresh(sn, change)
   }
 
+  /** Sends a shipment, its form's confirm waiting meanwhile; answers whether the back end took it. */
+  async function sendShipment(send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
+    shipmentSending.value = true
+    try {
+      return (await callForSuccess(send, { noReply: NO_ANSWER })) !== null
+    } finally {
+      shipmentSending.value = false
+    }
+  }
+
   async function sendReturn(model: ExpressModel): Promise<boolean> {
     const sn = orderSn()
-    if (!(await callForSuccess(() => goodsReturn({ ...model, order_sn: sn }), { noReply: NO_ANSWER }))) return false
+    if (!(await sendShipment(() => goodsReturn({ ...model, order_sn: sn })))) return false
     showToast('归还成功', { icon: 'success' })
     refresh(sn, 'returnGoods')
     return true
@@ -82,7 +95,7 @@ export function useOrderServiceActions(order: () => ListedOrder, refresh: (order
 
   async function sendTrackingChange(model: ExpressModel): Promise<boolean> {
     const sn = orderSn()
-    if (!(await callForSuccess(() => updateExpressNo(model), { noReply: NO_ANSWER }))) return false
+    if (!(await sendShipment(() => updateExpressNo(model)))) return false
     showToast('修改物流信息成功', { icon: 'success' })
     refresh(sn)
     return true
@@ -96,5 +109,5 @@ export function useOrderServiceActions(order: () => ListedOrder, refresh: (order
     return true
   }
 
-  return { remind, modal, confirmModal, sendReturn, sendTrackingChange, sendRecipient }
+  return { remind, modal, confirmModal, shipmentSending: readonly(shipmentSending), sendReturn, sendTrackingChange, sendRecipient }
 }

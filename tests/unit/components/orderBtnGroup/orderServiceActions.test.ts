@@ -118,3 +118,37 @@ describe('changing the tracking number', () => {
     expect(sentTo('/api/front/updateExpressNo')[0].fields).toMatchObject({ order_sn: 'QTF20261200007', shipper_company_id: 2, shipper_code: 'ZT99887766' })
   })
 })
+
+describe('the shipment forms while their request is out', () => {
+  it.each([
+    ['the return', 'QTF20261200006', '归还', '/api/front/goodsReturn', '归还成功'],
+    ['the tracking change', 'QTF20261200007', '修改单号', '/api/front/updateExpressNo', '修改物流信息成功'],
+  ])('%s is sent once for two quick taps, its button showing the wait', async (_, orderSn, buttonText, path, doneText) => {
+    let answer: () => void = () => {}
+    const answered = new Promise<void>((resolve) => { answer = resolve })
+    server.use(http.post(`${AppConfig.BASE_URL}${path}`, async () => {
+      await answered
+      return HttpResponse.json({ code: 200, msg: '', data: null })
+    }))
+    const root = await openList('renting')
+    await tapText(card(root, orderSn), buttonText)
+    const popup = [...document.querySelectorAll<HTMLElement>('[data-testid="express-popup"]')].at(-1)
+    popup?.querySelector<HTMLElement>('[data-testid="express-courier"]')?.click()
+    await settle()
+    ;[...document.querySelectorAll<HTMLElement>('.express-sheet__row')][1].click()
+    await settle()
+    const input = popup?.querySelector<HTMLInputElement>('[data-testid="express-number"]')
+    if (!input) throw new Error('no number input')
+    input.value = 'ZT1234567890'
+    input.dispatchEvent(new Event('input'))
+    const confirm = popup?.querySelector<HTMLElement>('[data-testid="express-confirm"]')
+    confirm?.click()
+    await settle()
+    expect(confirm?.classList.contains('van-button--loading')).toBe(true)
+    confirm?.click()
+    await settle()
+    answer()
+    await until(() => lastToast() === doneText)
+    expect(sentTo(path)).toHaveLength(1)
+  })
+})

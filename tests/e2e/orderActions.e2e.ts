@@ -125,3 +125,22 @@ test('the pickup voucher of a collected order shows its stamp', async ({ page, l
   await expect(voucher).toContainText('验证时间')
   await page.screenshot({ path: 'test-results/pickup-voucher.png' })
 })
+
+test('the order bar\'s buttons and "更多" take a 44 px tap while drawn as before', async ({ page, logIn }) => {
+  await logIn(RENTER)
+  await openTab(page, 'renting')
+  const bar = card(page, 'QTF20261200005').locator('[data-testid="order-bar"]')
+  for (const control of [bar.getByRole('button', { name: '续租' }), bar.getByText('更多', { exact: true })]) {
+    await control.scrollIntoViewIfNeeded()
+    const drawn = await control.boundingBox()
+    expect(drawn?.height ?? 0).toBeLessThan(44)
+    // A finger landing just above or below the drawing still hits the control.
+    const hits = await control.evaluate((element) => {
+      const box = element.getBoundingClientRect()
+      const x = box.left + box.width / 2
+      const middle = box.top + box.height / 2
+      return [middle - 21, middle + 21].map((y) => document.elementFromPoint(x, y) === element)
+    })
+    expect(hits).toEqual([true, true])
+  }
+})

@@ -60,6 +60,21 @@ describe('shipment popup', () => {
     popup.unmount()
   })
 
+  it('keeps the number focused through a press on the courier row, letting go once the tap lands', async () => {
+    const popup = mountPopup()
+    popup.vm.open()
+    await settle()
+    numberInput().focus()
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
+    el('express-courier').dispatchEvent(press)
+    expect(press.defaultPrevented).toBe(true)
+    el('express-courier').click()
+    expect(document.activeElement).not.toBe(numberInput())
+    await settle()
+    expect(document.querySelectorAll('.express-sheet__row').length).toBeGreaterThan(1)
+    popup.unmount()
+  })
+
   it('keeps what was typed over "取消" and empties it over close', async () => {
     const popup = mountPopup()
     popup.vm.open()

@@ -3,13 +3,14 @@ import AppRoot from './AppRoot.vue'
 import { CONSENT_PAGE, getApp } from './app/App'
 import { catchStrayErrors, catchVueErrors } from './app/strayErrors'
 import { loadPageFailed } from './components/pageFailed/loadPageFailed'
-import { loadPageComponent } from './pageLoaders'
 import { preloadDialogs } from './platform/feedback'
-import { loadRoutes, openFirstPage } from './platform/navigation/stack'
+import { loadRoutes, openFirstPage, useRouteTable } from './platform/navigation/stack'
 import { startHistoryMirror } from './platform/navigation/history'
 import { loadPageParts } from './platform/navigation/parts'
 import { storage } from './platform/storage'
 import { whenIdle } from './platform/whenIdle'
+import { routeTable } from './router'
+import { loadPageComponent } from './router/pageLoaders'
 import './styles/base.css'
 // In the entry's style sheet: Vant's styles of what nearly every page draws (the page frame's bar
 // and pull-down, buttons, pictures) and of the goods page that a shared link opens. As sheets of
@@ -24,6 +25,7 @@ import 'vant/es/swipe/style'
 import 'vant/es/swipe-item/style'
 
 catchStrayErrors()
+useRouteTable(routeTable)
 
 // Until the user agrees, start-up opens the consent page: fetch its code while the rest starts.
 if (!storage.get('agree')) void loadPageComponent(CONSENT_PAGE)

@@ -15,6 +15,7 @@ import {
   APP_VERSION_CODE, getAdvertisingId, getSystemInfo, hideSplash, lockPortrait, onAppResume, onAppShow, platformName, restartApp,
 } from '@/platform/system'
 import { whenIdle } from '@/platform/whenIdle'
+import { consentRoute, loginRoute } from '@/router/startRoutes'
 import type { RoleUser, StaffProfile } from '@/types/user'
 import { getNetworkOk } from '@/utils'
 
@@ -40,15 +41,15 @@ export interface ShowOptions {
 const NETWORK_CHECK_MS = 500
 const NETWORK_MAX_FAILURES = 20
 export const NOTICE_POLL_MS = 300000
-export const LOGIN_PAGE = '/pages/login/login'
-export const CONSENT_PAGE = 'pages/iosPrivacy/iosPrivacy'
+export const LOGIN_PAGE = `/${loginRoute.path}` as const
+export const CONSENT_PAGE = consentRoute.path
 
 /** Work in progress that a passing refusal of the user refresh must not destroy. */
 const WORK_IN_PROGRESS = /^(draftData.*|changePlantData)$/
 
 /** Pages a logged-out user opens from the login page; the show hook leaves them where they are. */
 const LOGGED_OUT_PAGES = [
-  'pages/login/login', 'pages/login/roleSelect', 'pages/login/agreement', 'pages/signin/signin', 'pages/signin/signinSuc',
+  loginRoute.path, 'pages/login/roleSelect', 'pages/login/agreement', 'pages/signin/signin', 'pages/signin/signinSuc',
   'pages/iosPrivacy/privacyWeb', CONSENT_PAGE,
 ]
 

@@ -4,9 +4,12 @@ import { handlers } from '@mock/handlers'
 import { resetMockState } from '@mock/state/registry'
 import { closeAllToasts, preloadDialogs } from '@/platform/feedback'
 import { loadPageParts } from '@/platform/navigation/parts'
-import { loadRoutes } from '@/platform/navigation/stack'
+import { loadRoutes, useRouteTable } from '@/platform/navigation/stack'
+import { routeTable } from '@/router'
 import { clearSentCalls, recordSentCalls } from './helpers/sentCalls'
 import { sleep } from './helpers/wait'
+
+useRouteTable(routeTable)
 
 export const server = setupServer(...handlers)
 // Tests never remove listeners, so this one records every call of every test in the file.

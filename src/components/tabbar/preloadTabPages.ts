@@ -2,7 +2,7 @@
  * The tab pages' code, fetched one by one while the app is idle once a tab bar is shown, so that
  * opening a tab for the first time does not wait for its code on a slow network.
  */
-import { loadPageComponent } from '@/pageLoaders'
+import { loadPageComponent } from '@/router/pageLoaders'
 import { whenIdle } from '@/platform/whenIdle'
 import type { TabEntry } from './tabEntries'
 

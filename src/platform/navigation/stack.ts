@@ -5,8 +5,8 @@
  */
 import { reactive, shallowReactive, type Component } from 'vue'
 import { loadOnce } from '@/platform/loadOnce'
-import { ENTRY_PAGE, START_ROUTES, type RouteEntry } from '@/routeEntry'
 import { closeLatestOverlay } from './backCloses'
+import type { RouteEntry, RouteTable } from './routeTable'
 import type { OrderRefresh } from '@/types/renterOrder'
 
 export type PageQuery = Record<string, string>
@@ -80,15 +80,25 @@ export function buildHash(entry: Pick<PageEntry, 'path' | 'query'>): string {
   return `#/${entry.path}${query ? `?${query}` : ''}`
 }
 
-const knownRoutes = new Map(START_ROUTES.map((route) => [route.path, route]))
+// Start-up hands it over before anything opens a page.
+let table: RouteTable
+const knownRoutes = new Map<string, RouteEntry>()
 let everyRouteKnown = false
+
+/** Start-up hands over the app's route table before the first page opens. */
+export function useRouteTable(given: RouteTable): void {
+  table = given
+  for (const route of given.startRoutes) knownRoutes.set(route.path, route)
+}
 
 /** Loads the routes of every page; a start needs only its first page's, which come with the entry. */
 export const loadRoutes = loadOnce(async () => {
-  const { routes } = await import('@/routes')
-  for (const route of routes) knownRoutes.set(route.path, route)
+  for (const route of (await table.loadRoutes()).routes) knownRoutes.set(route.path, route)
   everyRouteKnown = true
 })
+
+/** A page's component, by its path. */
+export const loadPage = (path: string): Promise<Component> => table.loadPage(path)
 
 /** The route of a path given with or without its leading "/"; only start pages' until loadRoutes has run. */
 const findRoute = (path: string): RouteEntry | undefined => knownRoutes.get(normalizePath(path))
@@ -232,8 +242,9 @@ export function openFirstPage(hash: string): Promise<void> {
   const url = hash.replace(/^#\/?/, '')
   const { path } = parseUrl(url)
   return new Promise((resolve) => {
-    withRouteOf(path ? url : ENTRY_PAGE, () => {
-      change(stack.length, createEntry(path && findRoute(path) ? url : ENTRY_PAGE))
+    const entryPage = table.startRoutes[0].path
+    withRouteOf(path ? url : entryPage, () => {
+      change(stack.length, createEntry(path && findRoute(path) ? url : entryPage))
       resolve()
     })
   })

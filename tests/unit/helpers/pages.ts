@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import AppRoot from '@/AppRoot.vue'
-import { loadPageMap } from '@/pageLoaders'
+import { loadPageMap } from '@/router/pageLoaders'
 import { reLaunch, type QueryValue } from '@/platform/navigation/stack'
 import { settle } from './wait'
 

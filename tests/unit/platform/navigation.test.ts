@@ -44,6 +44,7 @@ describe('page stack', () => {
   it('knows the start pages at once and opens any other page once the route table has come', async () => {
     vi.resetModules()
     const fresh = await import('@/platform/navigation/stack')
+    fresh.useRouteTable((await import('@/router')).routeTable)
     const freshPaths = (): string[] => fresh.pageStack.map((page) => page.path)
     fresh.reLaunch('/pages/login/login')
     fresh.navigateTo('/pages/my/my', { tab: 2 })
@@ -56,6 +57,7 @@ describe('page stack', () => {
   it('keeps the linked first page under a page opened while the route table was still coming', async () => {
     vi.resetModules()
     const fresh = await import('@/platform/navigation/stack')
+    fresh.useRouteTable((await import('@/router')).routeTable)
     const opened = fresh.openFirstPage('#/pages/my/my')
     fresh.navigateTo('/pages/my/config')
     await opened

@@ -1,17 +1,16 @@
-import { defineComponent, h, ref } from 'vue'
-import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref, type Component } from 'vue'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/platform/navigation'
-import { navigateBack, navigateTo, redirectTo, reLaunch } from '@/platform/navigation/stack'
+import { navigateBack, navigateTo, redirectTo, reLaunch, useRouteTable } from '@/platform/navigation/stack'
+import { routeTable } from '@/router'
 import { openPage, settle } from '../helpers/pages'
 import { until } from '../helpers/wait'
 
-const calls = vi.hoisted(() => [] as string[])
+const calls: string[] = []
 
 // Every route loads a probe page that records its lifecycle and keeps typed text.
 // The consent page's code arrives late, as a chunk over a slow network would.
-vi.mock('@/pageLoaders', () => ({
-  loadPageMap: () => Promise.resolve(),
-  loadPageComponent: (path: string) => new Promise((resolve) => setTimeout(resolve, path.endsWith('iosPrivacy') ? 20 : 0)).then(() => defineComponent({
+const loadProbe = (path: string): Promise<Component> => new Promise((resolve) => setTimeout(resolve, path.endsWith('iosPrivacy') ? 20 : 0)).then(() => defineComponent({
     setup() {
       const page = usePage()
       const name = page.path.split('/').pop() ?? ''
@@ -23,8 +22,10 @@ vi.mock('@/pageLoaders', () => ({
       onPullDownRefresh(() => { calls.push(`${name}:pull`) })
       return () => h('input', { class: 'probe', value: typed.value, onInput: (e: Event) => { typed.value = (e.target as HTMLInputElement).value } })
     },
-  })),
-}))
+  }))
+beforeAll(() => useRouteTable({ ...routeTable, loadPage: loadProbe }))
+afterAll(() => useRouteTable(routeTable))
+
 describe('page lifecycle', () => {
   it('loads then shows; hides when covered, shows when uncovered, unloads when closed', async () => {
     calls.length = 0

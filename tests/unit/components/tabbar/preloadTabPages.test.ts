@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { buildTabEntries } from '@/components/tabbar/tabEntries'
 import { preloadTabPages } from '@/components/tabbar/preloadTabPages'
-import { loadPageComponent } from '@/pageLoaders'
+import { loadPageComponent } from '@/router/pageLoaders'
 import { settle } from '../../helpers/wait'
 
-vi.mock('@/pageLoaders', () => ({ loadPageComponent: vi.fn() }))
+vi.mock('@/router/pageLoaders', () => ({ loadPageComponent: vi.fn() }))
 vi.mock('@/platform/whenIdle', () => ({ whenIdle: (task: () => void) => setTimeout(task, 0) }))
 
 describe('preloadTabPages', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadPageComponent } from '@/pageLoaders'
+import { loadPageComponent } from '@/router/pageLoaders'
 import PagePending from '@/components/pagePending/pagePending.vue'
 
 describe('page loaders', () => {

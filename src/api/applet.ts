@@ -1,5 +1,5 @@
 import { request } from '@/http/request'
-import { pathWithQuery, type QueryValue } from '@/http/pathQuery'
+import { pathWithQuery } from '@/http/pathQuery'
 import { numberedPage, type ApiResponse, type NumberedPage } from '@/types/api'
 import { GoodsSearchRow, type GoodsSearchQuery } from '@/types/catalogue'
 import { StoreRow, type StoreSearchQuery } from '@/types/storefront'
@@ -12,7 +12,7 @@ export const getItemList = (data: GoodsSearchQuery): Promise<ApiResponse<Numbere
 /** Finds stores by name, despite its name. */
 export const searchGoods = (data: StoreSearchQuery): Promise<ApiResponse<StoreRow[]>> =>
   request({ url: '/api/applet/searchGoods', method: 'POST', data, reply: list(StoreRow, 'store') })
-export const singleArticley = (id: QueryValue): Promise<ApiResponse<PositionArticle>> =>
+export const singleArticley = (id: string | number): Promise<ApiResponse<PositionArticle>> =>
   request({ url: pathWithQuery('/api/platform/singleArticle', { id }), method: 'GET', reply: PositionArticle })
 export const startSignForOrder = (data: OrderIdRequest): Promise<ApiResponse<WithholdSignLaunch>> =>
   request({ url: '/api/applet/startSignForOrder', method: 'POST', data, reply: WithholdSignLaunch })

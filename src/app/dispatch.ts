@@ -1,11 +1,11 @@
 /** Home dispatch: each role's home page, opened as the only page of the stack. */
 import { getBLoginUserInfo } from '@/api/session'
-import { reLaunch, redirectTo } from '@/platform/navigation'
+import { reLaunch, redirectTo, type PageAddress } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { isRoleType, RoleType } from '@/types/user'
 import { getApp, LOGIN_PAGE } from './App'
 
-const HOME_PAGES: Readonly<Record<RoleType, string>> = {
+const HOME_PAGES: Readonly<Record<RoleType, PageAddress>> = {
   [RoleType.projectManager]: '/pages/assignOrders/assignOrders',
   [RoleType.maintenance]: '/pages/maintenanceManage/maintenanceCalendar',
   [RoleType.plantExchange]: '/pages/exchangeOrders/exchangeOrders',

@@ -1,9 +1,9 @@
-export type QueryValue = string | number
+import type { QueryValue } from '@/types/query'
 
-/** A path with the given fields appended as its query, in order, each value percent-encoded. */
+/** A path with the given fields appended as its query, in order, each value percent-encoded; unset ones stay out. */
 export function pathWithQuery(path: string, fields: Record<string, QueryValue>): string {
   const query = Object.entries(fields)
-    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+    .flatMap(([name, value]) => (value === undefined || value === null ? [] : [`${name}=${encodeURIComponent(String(value))}`]))
     .join('&')
   return `${path}?${query}`
 }

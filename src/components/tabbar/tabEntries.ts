@@ -1,9 +1,10 @@
 /** The role tab bar's entries: the role's own pages first, then the notices and the account page. */
+import type { PageAddress } from '@/platform/navigation'
 import { isRoleType, RoleType, type StoredUser } from '@/types/user'
 
 export interface TabEntry {
   key: number
-  pagePath: string
+  pagePath: PageAddress
   /** Icon-font class shown while the entry is not current. */
   iconPath: string
   /** Icon-font class shown while the entry is current. */
@@ -16,7 +17,7 @@ export interface TabEntry {
 
 type EntryFields = Omit<TabEntry, 'isTabbar' | 'count'>
 
-const entry = (key: number, text: string, pagePath: string, icon: string): EntryFields => ({
+const entry = (key: number, text: string, pagePath: PageAddress, icon: string): EntryFields => ({
   key, text, pagePath, iconPath: `icon-dibudaohang-${icon}n`, selectedIconPath: `icon-dibudaohang-${icon}s`,
 })
 

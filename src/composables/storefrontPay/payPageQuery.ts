@@ -4,8 +4,9 @@
  * The pay page's keys are spelled here only.
  */
 import { AppConfig } from '@/config/platform'
-import type { PageQuery } from '@/platform/navigation'
+import type { PageAddress, PageQuery } from '@/platform/navigation'
 import { hostedUrl } from '@/platform/webview'
+import { pageAddress } from '@/router/address'
 
 /** What the pay page pays: a placed order, rent bills or a buy-out. */
 export type PayPurpose = 'polymerizePay' | 'payRent' | 'buyOut'
@@ -78,10 +79,9 @@ export function rentPayQuery(order: TypedOrder & { order_sn: string; id: number 
 }
 
 /** The pay page's address for a payment, every value encoded; keys left out stay out. */
-export function payPageUrl(query: PayPageQuery): string {
-  const fields = Object.entries(query).filter((entry): entry is [string, string | number] =>
-    entry[1] !== undefined && entry[1] !== null && entry[1] !== '')
-  return hostedUrl('', PAY_PAGE, fields)
+export function payPageUrl(query: PayPageQuery): PageAddress {
+  const fields = Object.entries(query).filter((entry) => entry[1] !== '')
+  return pageAddress(PAY_PAGE, Object.fromEntries(fields))
 }
 
 const given = (value: string | undefined): string | undefined => (value === undefined || value === '' ? undefined : value)

@@ -8,6 +8,7 @@ import { polymerizePay as payNow } from '@/api/common'
 import { buyGood, polymerizePay } from '@/api/order'
 import { callForSuccess } from '@/http/call'
 import { showToast } from '@/platform/feedback'
+import type { PageAddress } from '@/platform/navigation'
 import { payPageUrl, type PayPageQuery } from './payPageQuery'
 
 /**
@@ -20,7 +21,7 @@ export type PaymentStart =
   /** Nothing was left to pay; `orderSn` is the order the back end names. */
   | { outcome: 'settled'; orderSn: string }
   /** The card pay page takes over. */
-  | { outcome: 'payPage'; url: string }
+  | { outcome: 'payPage'; url: PageAddress }
   /** A purchase that needs no payment now waits for the seller's review. */
   | { outcome: 'awaitsReview' }
   /** No step follows: refused, no reply, an answer without data, or no payment for this order. */

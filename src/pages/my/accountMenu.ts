@@ -1,4 +1,5 @@
 /** The account page's task-statistics cards. */
+import type { PageAddress } from '@/platform/navigation'
 import type { TaskCount } from '@/types/account'
 import { RoleType } from '@/types/user'
 
@@ -30,7 +31,7 @@ export const dataList: Readonly<Record<number, StatisticsCard[]>> = {
 }
 
 /** The task list a card opens, by role; none for a role without cards. */
-export const TASK_LISTS: Readonly<Record<number, string>> = {
+export const TASK_LISTS: Readonly<Record<number, PageAddress>> = {
   [RoleType.maintenance]: '/pages/maintenanceManage/maintenanceCalendar',
   [RoleType.plantExchange]: '/pages/exchangeOrders/exchangeOrders',
 }

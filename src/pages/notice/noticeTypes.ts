@@ -1,9 +1,10 @@
 /** What the app knows of each notice type: its icon tint and the page a tap opens. */
-import type { QueryValue } from '@/platform/navigation/stack'
+import type { PageAddress } from '@/platform/navigation'
+import type { QueryValue } from '@/types/query'
 import type { Notice } from '@/types/notice'
 
 interface NoticeTarget {
-  url: string
+  url: PageAddress
   query?: Record<string, QueryValue>
 }
 
@@ -12,8 +13,8 @@ interface NoticeKind {
   target: (notice: Notice) => NoticeTarget | null
 }
 
-const open = (url: string) => (): NoticeTarget => ({ url })
-const openRelated = (url: string) => (notice: Notice): NoticeTarget => ({ url, query: { id: notice.relate_id } })
+const open = (url: PageAddress) => (): NoticeTarget => ({ url })
+const openRelated = (url: PageAddress) => (notice: Notice): NoticeTarget => ({ url, query: { id: notice.relate_id } })
 
 const KINDS: Readonly<Record<number, NoticeKind>> = {
   0: { tint: '#ffebeb', target: () => null },

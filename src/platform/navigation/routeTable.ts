@@ -16,6 +16,18 @@ export interface RouteEntry {
   noScroll?: boolean
 }
 
+/**
+ * The app registers the paths of its table here (`path: RoutePath`), the way an app extends a
+ * router's meta type, so the openers accept only those paths while the navigator knows none.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RegisteredRoutes {}
+
+export type RoutePath = RegisteredRoutes extends { path: infer Path extends string } ? Path : string
+
+/** An in-app address: "/" and a route's path, with an optional query. */
+export type PageAddress = `/${RoutePath}` | `/${RoutePath}?${string}`
+
 export interface RouteTable {
   /** The routes of the pages a start can open first, known at once; the entry page's first. */
   startRoutes: readonly [RouteEntry, ...RouteEntry[]]

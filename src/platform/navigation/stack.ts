@@ -6,11 +6,11 @@
 import { reactive, shallowReactive, type Component } from 'vue'
 import { loadOnce } from '@/platform/loadOnce'
 import { closeLatestOverlay } from './backCloses'
-import type { RouteEntry, RouteTable } from './routeTable'
+import type { PageAddress, RouteEntry, RouteTable } from './routeTable'
+import type { QueryValue } from '@/types/query'
 import type { OrderRefresh } from '@/types/renterOrder'
 
 export type PageQuery = Record<string, string>
-export type QueryValue = string | number | boolean | null | undefined
 
 export interface PageHandlers {
   load: ((query: PageQuery) => void)[]
@@ -160,17 +160,17 @@ function change(remove: number, add?: PageEntry): void {
 }
 
 /** Opens a page on top of the stack. */
-export function navigateTo(url: string, query?: Record<string, QueryValue>): void {
+export function navigateTo(url: PageAddress, query?: Record<string, QueryValue>): void {
   withRouteOf(url, () => change(0, createEntry(url, query)))
 }
 
 /** Replaces the top page. */
-export function redirectTo(url: string, query?: Record<string, QueryValue>): void {
+export function redirectTo(url: PageAddress, query?: Record<string, QueryValue>): void {
   withRouteOf(url, () => change(stack.length ? 1 : 0, createEntry(url, query)))
 }
 
 /** Closes every page and opens one. */
-export function reLaunch(url: string, query?: Record<string, QueryValue>): void {
+export function reLaunch(url: PageAddress, query?: Record<string, QueryValue>): void {
   withRouteOf(url, () => change(stack.length, createEntry(url, query)))
 }
 

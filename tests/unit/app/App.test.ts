@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/platform/navigation'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Application, NOTICE_POLL_MS } from '@/app/App'
@@ -98,7 +99,7 @@ describe('login and user refresh', () => {
     expect(paths()).toEqual(['pages/login/login'])
   })
 
-  it.each([
+  it.each<[RoutePath, string[]]>([
     ['pages/login/login', ['pages/login/login']],
     ['pages/signin/signin', ['pages/signin/signin']],
     ['pages/my/my', ['pages/login/login']],

@@ -4,7 +4,9 @@ import { afterEach } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import AppRoot from '@/AppRoot.vue'
 import { loadPageMap } from '@/router/pageLoaders'
-import { reLaunch, type QueryValue } from '@/platform/navigation/stack'
+import type { PageAddress } from '@/platform/navigation'
+import { reLaunch } from '@/platform/navigation/stack'
+import type { QueryValue } from '@/types/query'
 import { settle } from './wait'
 
 // The app loads the page map after start-up; here it is compiled before the first test's clock starts.
@@ -15,7 +17,7 @@ let root: VueWrapper | null = null
 export { settle } from './wait'
 
 /** Opens `url` as the only page and answers the mounted app. */
-export async function openPage(url: string, query?: Record<string, QueryValue>): Promise<VueWrapper> {
+export async function openPage(url: PageAddress, query?: Record<string, QueryValue>): Promise<VueWrapper> {
   reLaunch(url, query)
   root ??= mount(AppRoot, { attachTo: document.body })
   await settle()

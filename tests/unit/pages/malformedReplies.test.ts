@@ -7,7 +7,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { getResponse, http, HttpResponse } from 'msw'
 import { handlers } from '@mock/handlers'
 import { AppConfig } from '@/config/platform'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { navigateBack, navigateTo, type PageAddress } from '@/platform/navigation'
 import { server } from '../setup'
 import { openPage, pullDown, settle, topPage } from '../helpers/pages'
 import { demoProfile, logIn } from '../helpers/session'
@@ -16,7 +16,7 @@ import { sleep, until } from '../helpers/wait'
 
 interface MainPage {
   name: string
-  url: string
+  url: PageAddress
   user: number
   /** One drawn row of the page's list. */
   row: string
@@ -128,7 +128,7 @@ describe.each(PAGES)('$name under malformed replies', (page) => {
   })
 })
 
-describe.each([
+describe.each<{ name: string; url: PageAddress; buttons: string }>([
   { name: 'intake take and refuse', url: '/pages/assignOrders/assignOrders', buttons: '.order-card__button' },
   { name: 'bill collection', url: '/pages/bill/billDetails?id=1001', buttons: '.bill-card__buttons button' },
 ])('$name buttons with numbers sent as numeric text', ({ url, buttons }) => {

@@ -7,6 +7,7 @@ describe('page stack', () => {
   it('pushes, replaces, relaunches and goes back by a count, keeping the bottom page', () => {
     reLaunch('/pages/index/index')
     navigateTo('/pages/my/my')
+    // @ts-expect-error the openers take an address with its "/"; the stack reads a bare path all the same
     navigateTo('pages/my/config')
     redirectTo('/pages/my/recharge')
     expect(paths()).toEqual(['pages/index/index', 'pages/my/my', 'pages/my/recharge'])
@@ -18,6 +19,7 @@ describe('page stack', () => {
   })
 
   it('refuses a path that is not in the route table', () => {
+    // @ts-expect-error a path that is not a route does not compile
     expect(() => navigateTo('/pages/nowhere/nowhere')).toThrow('no such page')
   })
 
@@ -51,6 +53,7 @@ describe('page stack', () => {
     expect(freshPaths()).toEqual(['pages/login/login'])
     await vi.waitFor(() => expect(freshPaths()).toEqual(['pages/login/login', 'pages/my/my']))
     expect(fresh.pageStack[1]).toMatchObject({ query: { tab: '2' }, title: '我的', route: { noScroll: true } })
+    // @ts-expect-error a path that is not a route does not compile
     expect(() => fresh.navigateTo('/pages/nowhere/nowhere')).toThrow('no such page')
   })
 

@@ -1,6 +1,6 @@
 import { defineComponent, h, ref, type Component } from 'vue'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/platform/navigation'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage, type RoutePath } from '@/platform/navigation'
 import { navigateBack, navigateTo, redirectTo, reLaunch, useRouteTable } from '@/platform/navigation/stack'
 import { routeTable } from '@/router'
 import { openPage, settle } from '../helpers/pages'
@@ -75,7 +75,7 @@ describe('page lifecycle', () => {
     expect(wrapper.find('.van-pull-refresh').exists()).toBe(true)
   })
 
-  it.each([['pages/my/my', true], ['pages/maintenanceManage/maintenanceMap', true], ['pages/my/config', false]])(
+  it.each<[RoutePath, boolean]>([['pages/my/my', true], ['pages/maintenanceManage/maintenanceMap', true], ['pages/my/config', false]])(
     '%s scrolls its body: %s is fixed', async (path, fixed) => {
       const wrapper = await openPage(`/${path}`)
       expect(wrapper.find('.page__body').classes('page__body--fixed')).toBe(fixed)

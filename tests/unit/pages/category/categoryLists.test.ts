@@ -1,3 +1,4 @@
+import type { PageAddress } from '@/platform/navigation'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
@@ -17,7 +18,7 @@ beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
 })
 
-async function open(url: string, selector: string, query?: Record<string, string>): Promise<VueWrapper> {
+async function open(url: PageAddress, selector: string, query?: Record<string, string>): Promise<VueWrapper> {
   const root = await openPage(url, query)
   await vi.waitFor(() => { if (!topPage(root).find(selector).exists()) throw new Error('page not mounted') }, { timeout: 10000 })
   await settle()

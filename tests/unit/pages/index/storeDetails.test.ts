@@ -6,14 +6,14 @@ import { storefront } from '@mock/state/storefront'
 import { server } from '../../setup'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentCalls, sentTo } from '../../helpers/sentCalls'
-import { currentPage } from '@/platform/navigation'
+import { currentPage, type PageAddress } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
 })
 
-async function open(url: string, selector: string, query?: Record<string, string>): Promise<VueWrapper> {
+async function open(url: PageAddress, selector: string, query?: Record<string, string>): Promise<VueWrapper> {
   const root = await openPage(url, query)
   await vi.waitFor(() => { if (!topPage(root).find(selector).exists()) throw new Error('page not mounted') }, { timeout: 10000 })
   await settle()

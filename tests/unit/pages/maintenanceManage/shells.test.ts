@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { api } from '@mock/http'
 import { AppConfig } from '@/config/platform'
-import { navigateBack, navigateTo, pageStack } from '@/platform/navigation'
+import { navigateBack, navigateTo, pageStack, type PageAddress } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { lastToast } from '../../helpers/feedback'
 import type { VueWrapper } from '@vue/test-utils'
@@ -35,7 +35,7 @@ vi.mock('@/platform/media', async (original) => ({ ...(await original<object>())
 
 const view = () => hoisted.views[hoisted.views.length - 1]
 
-async function openShell(path: string, query: Record<string, string> = {}): Promise<VueWrapper> {
+async function openShell(path: PageAddress, query: Record<string, string> = {}): Promise<VueWrapper> {
   const root = await openPage(path, query)
   await until(() => hoisted.views.length > 0)
   return root
@@ -58,7 +58,7 @@ describe('maintenance shells', () => {
     ['/pages/maintenanceManage/taskDetail', { id: 'a&b' }, '/pages/maintenanceManage/taskDetail?id=a%26b&token=demo-token-6'],
     ['/pages/maintenanceManage/maintenancePlan', { order_id: '9', site_id: '11', isEdit: '1' }, '/pages/maintenanceManage/maintenancePlan?order_id=9&site_id=11&isEdit=1&token=demo-token-6'],
     ['/pages/maintenanceManage/maintenancePlan', { order_id: '9', site_id: '11' }, '/pages/maintenanceManage/maintenancePlan?order_id=9&site_id=11&isEdit=0&token=demo-token-6'],
-  ])('%s opens the hosted page with encoded values and the token', async (path, query, address) => {
+  ] as const)('%s opens the hosted page with encoded values and the token', async (path, query, address) => {
     await openShell(path, query)
     expect(view().src()).toBe(AppConfig.SUB_URL + address)
   })
@@ -87,7 +87,7 @@ describe('maintenance shells', () => {
     ['taskDetail', true],
     ['maintenancePlan', true],
     ['maintenanceTaskSearch', false],
-  ])('"navigation" on %s starts route guidance: %s', async (page, guided) => {
+  ] as const)('"navigation" on %s starts route guidance: %s', async (page, guided) => {
     await openShell(`/pages/maintenanceManage/${page}`)
     view().emit('message', { type: 'navigation', data: destination })
     view().emit('message', { type: 'routeRequested', route: '/x' })
@@ -96,7 +96,7 @@ describe('maintenance shells', () => {
     expect(hoisted.handleToNav.mock.calls).toEqual(guided ? [[destination]] : [])
   })
 
-  it.each(['maintenanceMap', 'maintenanceCalendar', 'maintenancePlan', 'maintenanceTaskSearch'])('"takeCam" on %s does nothing', async (page) => {
+  it.each(['maintenanceMap', 'maintenanceCalendar', 'maintenancePlan', 'maintenanceTaskSearch'] as const)('"takeCam" on %s does nothing', async (page) => {
     await openShell(`/pages/maintenanceManage/${page}`)
     view().emit('message', { type: 'takeCam' })
     await settle()
@@ -106,7 +106,7 @@ describe('maintenance shells', () => {
   it.each([
     ['maintenanceMap', 0],
     ['maintenanceCalendar', 1],
-  ])('%s shows the role tab bar of the maintenance worker below the hosted page', async (page, current) => {
+  ] as const)('%s shows the role tab bar of the maintenance worker below the hosted page', async (page, current) => {
     const root = await openShell(`/pages/maintenanceManage/${page}`)
     const bar = topPage(root).find('.van-tabbar')
     expect(bar.findAll('.van-tabbar-item').map((item) => item.text().replace(/\d/g, ''))).toEqual(['地图', '任务', '消息', '我的'])
@@ -178,7 +178,7 @@ describe('maintenance shells: loading and the way out', () => {
     }
   })
 
-  it.each([
+  it.each<[PageAddress, boolean]>([
     ['/pages/maintenanceManage/taskDetail', true],
     ['/pages/maintenanceManage/maintenanceTaskSearch', true],
     ['/pages/maintenanceManage/maintenanceCalendar', false],

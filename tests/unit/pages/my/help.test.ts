@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, fail, ok } from '@mock/http'
-import { currentPage, navigateBack, navigateTo } from '@/platform/navigation'
+import { currentPage, navigateBack, navigateTo, type PageAddress } from '@/platform/navigation'
 import { rewriteHelpArticle } from '@/pages/my/help/helpArticle'
 import { shownToasts } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
@@ -12,7 +12,7 @@ import { tapText } from '../../helpers/tap'
 import { sentTo } from '../../helpers/sentCalls'
 import { server } from '../../setup'
 
-async function openOn(path: string, query: Record<string, string> = {}, mark = '.van-cell, .help-article'): Promise<VueWrapper> {
+async function openOn(path: PageAddress, query: Record<string, string> = {}, mark = '.van-cell, .help-article'): Promise<VueWrapper> {
   const root = await openPage(path, query)
   await vi.waitFor(() => { if (!topPage(root).find(mark).exists()) throw new Error('page not mounted') }, { timeout: 10000 })
   await settle()

@@ -5,14 +5,14 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, fail, ok } from '@mock/http'
 import { articles } from '@mock/state/articles'
-import { currentPage, navigateBack, navigateTo } from '@/platform/navigation'
+import { currentPage, navigateBack, navigateTo, type PageAddress } from '@/platform/navigation'
 import { shownToasts } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { tapText } from '../../helpers/tap'
 import { sentCalls, sentTo } from '../../helpers/sentCalls'
 import { server } from '../../setup'
 
-async function openAgreement(path: string): Promise<VueWrapper> {
+async function openAgreement(path: PageAddress): Promise<VueWrapper> {
   const root = await openPage(path)
   await vi.waitFor(() => { if (!topPage(root).find('[data-testid="rich-text"], .agreement-index').exists()) throw new Error('page not mounted') }, { timeout: 10000 })
   await settle()
@@ -59,7 +59,7 @@ describe('an agreement kept by position', () => {
   it.each([
     ['/pages/other/orderStatus/privacy', '4', '我们只收集为您提供租赁服务所必需的信息'],
     ['/pages/other/orderStatus/key', '6', '数字证书用于您在线签署租赁合同时确认身份'],
-  ])('%s asks position %s', async (path, position, words) => {
+  ] as const)('%s asks position %s', async (path, position, words) => {
     const root = await openAgreement(path)
     expect(sentTo('/api/applet/getPosArtiInfo').map((call) => call.fields.ar_pos)).toEqual([position])
     expect(body(root).text()).toContain(words)
@@ -102,7 +102,7 @@ describe('a fixed agreement text', () => {
     ['aftersell', '电子产品售后服务协议', '十、附则'],
     ['lianlian', '连连扣款授权确认书', '连连支付仅根据商户的指令执行扣款'],
     ['renewLeaseAgreement', '续租协议', '（以下无正文）'],
-  ])('%s shows %s without any request', async (page, heading, words) => {
+  ] as const)('%s shows %s without any request', async (page, heading, words) => {
     server.use(http.all('*', () => HttpResponse.error()))
     const root = await openAgreement(`/pages/other/orderStatus/${page}`)
     expect(body(root).find('b').text()).toBe(heading)

@@ -33,7 +33,7 @@ const slowly = (path: string, ms = 80) => server.use(http.get(api(path), async (
 const renterLoggedIn = (): void => storage.set('phoneNumber', '13800000005')
 
 /** Opens the chooser on top of another page, as its openers do. */
-async function openChooser(query = ''): Promise<VueWrapper> {
+async function openChooser(query: '' | `?${string}` = ''): Promise<VueWrapper> {
   const root = await openPage(BELOW)
   navigateTo(`/${CHOOSER}${query}`)
   await until(() => paths().at(-1) === CHOOSER && topPage(root).find('.chooser').exists(), 10000)
@@ -47,7 +47,7 @@ async function type(root: VueWrapper, text: string): Promise<void> {
 }
 
 describe('locating at the first opening', () => {
-  it.each(['?chooseAddress=1', '?addAddress=1'])('stores the point, links its address and site, and goes back when served (%s)', async (query) => {
+  it.each(['?chooseAddress=1', '?addAddress=1'] as const)('stores the point, links its address and site, and goes back when served (%s)', async (query) => {
     slowly('/api/front/matchSite')
     await openChooser(query)
     // The point is in storage before any reply.
@@ -188,7 +188,7 @@ describe('searching places', () => {
   it.each([
     ['addAddress', '?addAddress=1', false],
     ['the plain mode', '', true],
-  ])('a pick in %s records the point and matches a site only outside addAddress', async (_mode, query, matches) => {
+  ] as const)('a pick in %s records the point and matches a site only outside addAddress', async (_mode, query, matches) => {
     storage.set('merchant_id', 7)
     const root = await openChooser(query)
     await type(root, '星光')
@@ -248,7 +248,7 @@ describe('the saved addresses', () => {
     ['with an area text', 'x', '', true],
     ['without an area text', '', '', false],
     ['in getArea mode', 'x', '?getArea=1', false],
-  ])('shows "+ 添加地址" %s accordingly', async (_when, area, query, shown) => {
+  ] as const)('shows "+ 添加地址" %s accordingly', async (_when, area, query, shown) => {
     if (area) storage.set('formatAddress', area)
     const root = await openChooser(query)
     expect(page(root).text().includes('+ 添加地址')).toBe(shown)

@@ -44,7 +44,7 @@ async function openList(): Promise<VueWrapper> {
   return root
 }
 
-async function openForm(root: VueWrapper, query = ''): Promise<void> {
+async function openForm(root: VueWrapper, query: '' | `?${string}` = ''): Promise<void> {
   navigateTo(`/${FORM}${query}`)
   await until(() => paths().at(-1) === FORM && topPage(root).find('.address-form').exists(), 10000)
   await settle()
@@ -87,7 +87,7 @@ describe('adding an address', () => {
   it.each([
     ['from the list, becomes the current address', '?chooseAddressFlag=&fromManage=1', '保存并使用', true],
     ['for the order confirmation, only saves it, and says no more', '?chooseAddressFlag=1', '保存地址', false],
-  ])('%s', async (_case, query, button, becomesCurrent) => {
+  ] as const)('%s', async (_case, query, button, becomesCurrent) => {
     storage.set('current_receive_id', 302)
     const root = await openList()
     await openForm(root, query)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getApp } from '@/app/App'
 import { events, type AppEvents } from '@/platform/events'
-import { navigateTo, pageStack } from '@/platform/navigation'
+import { navigateTo, pageStack, type RoutePath } from '@/platform/navigation'
 import { openPage, topPage } from '../../helpers/pages'
 import { lastToast } from '../../helpers/feedback'
 import { sentTo } from '../../helpers/sentCalls'
@@ -28,7 +28,7 @@ afterEach(() => events.off('rentRoleConfirm', listen))
 
 const paths = (): string[] => pageStack.map((page) => page.path)
 
-async function openOnCart(path: string): Promise<VueWrapper> {
+async function openOnCart(path: RoutePath): Promise<VueWrapper> {
   const root = await openPage(BELOW)
   navigateTo(`/${path}`)
   await until(() => topPage(root).find('.rent-role, .enterprise-verify').exists(), 10000)

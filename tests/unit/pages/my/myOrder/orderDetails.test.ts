@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { renterOrder } from '@mock/state/renterOrders'
-import { currentPage, pageStack } from '@/platform/navigation'
+import { currentPage, pageStack, type PageAddress } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { answerDialog, lastToast, shownDialog } from '../../../helpers/feedback'
 import { openPage, settle, topPage } from '../../../helpers/pages'
@@ -87,7 +87,7 @@ describe('renter order detail', () => {
 })
 
 describe('explanation modals', () => {
-  it.each([
+  it.each<[string, PageAddress, string, string, string]>([
     ['fund authorisation on the detail', '/pages/my/myOrder/orderDetails/orderDetails', '[data-key="deposit_freeze_way"]', '/api/front/fundAuthDesc', '资金授权说明押金通过资金授权冻结'],
     ['buy-out price on the buy-out page', '/pages/my/myOrder/buyOutGoods/buyOutGoods', '[data-testid="buyout-heading"]', '/api/front/buyOutDesc', '买断价说明1.买断价=商品售价-已付租金2.买断后商品归您所有'],
   ])('%s: the text asked with the page shows on a tap, and "我知道了" closes it', async (_, url, tapped, path, shown) => {

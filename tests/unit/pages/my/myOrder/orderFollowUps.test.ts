@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw'
 import { rentBills } from '@mock/state/rentBills'
 import { renterOrder } from '@mock/state/renterOrders'
 import { AppConfig } from '@/config/platform'
-import { currentPage, navigateTo, pageStack } from '@/platform/navigation'
-import type { QueryValue } from '@/platform/navigation/stack'
+import { currentPage, navigateTo, pageStack, type PageAddress } from '@/platform/navigation'
+import type { QueryValue } from '@/types/query'
 import { storage } from '@/platform/storage'
 import type { OrderRefresh } from '@/types/renterOrder'
 import { server } from '../../../setup'
@@ -27,7 +27,7 @@ const answer = (method: 'get' | 'post', path: string, data: unknown, code = 200,
  * Opens the order list (and the detail when `fromDetail`), then `url` above them; answers the
  * refresh requests the list receives.
  */
-async function openAboveList(url: string, query: Record<string, QueryValue>, fromDetail = false): Promise<{ root: VueWrapper; refreshes: OrderRefresh[] }> {
+async function openAboveList(url: PageAddress, query: Record<string, QueryValue>, fromDetail = false): Promise<{ root: VueWrapper; refreshes: OrderRefresh[] }> {
   const root = await openPage('/pages/my/myOrder/allOrder/allOrder', { tab: 'all' })
   const refreshes: OrderRefresh[] = []
   if (fromDetail) navigateTo('/pages/my/myOrder/orderDetails/orderDetails', { order_sn: String(query.order_sn ?? '') })

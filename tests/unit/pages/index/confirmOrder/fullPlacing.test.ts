@@ -88,6 +88,8 @@ describe('placing with the identity check', () => {
     await until(() => sentTo('/api/front/buildOrders').length === 1)
     await sleep(300)
     expect(sentTo('/api/front/buildOrders')).toHaveLength(1)
+    // Its order-placed page opens on a timer, which must not outlive the test.
+    await until(() => pageStack.at(-1)?.path === 'pages/index/paySuccess/paySuccess')
   })
 
   it('hands a payment that would need a wallet to the card pay page', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { renterOrder } from '@mock/state/renterOrders'
@@ -11,11 +11,20 @@ import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { tapText } from '../../helpers/tap'
-import { sleep, until } from '../../helpers/wait'
+import { until } from '../../helpers/wait'
 
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
+  // The bar's tap throttle reads the clock; only the clock is ours to move.
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true })
 })
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+/** Moves the clock past the bar's 1000 ms tap throttle. */
+const passThrottle = (): void => { vi.advanceTimersByTime(1000) }
 
 async function openList(tab = 'all'): Promise<VueWrapper> {
   const root = await openPage('/pages/my/myOrder/allOrder/allOrder', { tab })
@@ -59,7 +68,7 @@ describe('order bar on a card', () => {
     await settle()
     await tapText(card(root, 'QTF20261200002'), '取消订单')
     expect(document.querySelector('.order-bar__modal-buttons')?.closest('.van-dialog')?.getAttribute('style')).toContain('display: none')
-    await sleep(1000)
+    passThrottle()
     await tapText(card(root, 'QTF20261200002'), '取消订单')
     expect(document.querySelector('.order-bar__modal-buttons')?.closest('.van-dialog')?.getAttribute('style') ?? '').not.toContain('display: none')
   })
@@ -71,7 +80,7 @@ describe('order bar on a card', () => {
     await until(() => card(root, 'QTF20261200002').text().includes('已提醒审核'))
     const grey = card(root, 'QTF20261200002').find('.btn_grey')
     expect(grey.text()).toBe('已提醒审核')
-    await sleep(1000)
+    passThrottle()
     await grey.trigger('click')
     await settle()
     expect(sentTo('/api/front/setRemind')).toHaveLength(1)
@@ -84,7 +93,7 @@ describe('order bar on a card', () => {
     await tapText(card(root, 'QTF20261200008'), '联系商家')
     expect(modalButton('contact-call').textContent).toBe('呼叫 ')
     modalButton('contact-call').click()
-    await sleep(1000)
+    passThrottle()
     storage.set('afterSalesPhone', '400-800-6688')
     await tapText(card(root, 'QTF20261200008'), '联系商家')
     expect(modalButton('contact-call').textContent).toBe('呼叫 400-800-6688')
@@ -131,7 +140,7 @@ describe('order bar on a card', () => {
     input.value = 'ZT1234567890'
     input.dispatchEvent(new Event('input'))
     await tapText(document.querySelector('[data-testid="express-popup"]'), '取消')
-    await sleep(1000)
+    passThrottle()
     await tapText(card(root, 'QTF20261200006'), '归还')
     expect((modalButton('express-number') as HTMLInputElement).value).toBe('ZT1234567890')
   })

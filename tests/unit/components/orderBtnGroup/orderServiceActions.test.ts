@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { renterOrder, renterOrders } from '@mock/state/renterOrders'
@@ -9,11 +9,20 @@ import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { tapText } from '../../helpers/tap'
-import { sleep, until } from '../../helpers/wait'
+import { until } from '../../helpers/wait'
 
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
+  // The bar's tap throttle reads the clock; only the clock is ours to move.
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true })
 })
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+/** Moves the clock past the bar's 1000 ms tap throttle. */
+const passThrottle = (): void => { vi.advanceTimersByTime(1000) }
 
 async function openList(tab: string): Promise<VueWrapper> {
   const root = await openPage('/pages/my/myOrder/allOrder/allOrder', { tab })
@@ -102,7 +111,7 @@ describe('changing the tracking number', () => {
     numberInput().value = 'ZT99887766'
     numberInput().dispatchEvent(new Event('input'))
     await tapText(express('express-popup'), '取消')
-    await sleep(1000)
+    passThrottle()
     await tapText(card(root, 'QTF20261200007'), '修改单号')
     expect(numberInput().value).toBe('')
 

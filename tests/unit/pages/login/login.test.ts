@@ -106,6 +106,16 @@ describe('login page: logging in', () => {
     expect(pageStack).toHaveLength(1)
   })
 
+  it('its label "同意" ticks and unticks the agreement', async () => {
+    const root = await openLogin()
+    const tick = topPage(root).find('.login__check')
+    for (const ticked of ['true', 'false']) {
+      await tick.find('.van-checkbox__label').trigger('click')
+      expect(tick.attributes('aria-checked')).toBe(ticked)
+    }
+    expect(tick.text()).toBe('同意')
+  })
+
   it('"不同意" closes the dialog and leaves the form as it was', async () => {
     const root = await openLogin()
     await field(root, 'mobile').setValue('13800000005')

@@ -2,8 +2,9 @@
  * Fixture switches for the benchmark, each a count in localStorage; without it the call goes on to
  * the ordinary handler.
  * - `bench:workOrders` = N: the work-order list answers N made-up orders of the asked status,
- *   owned by the caller.
- * - `bench:cartLines` = N: the caller's cart holds N lines spread over five merchants.
+ *   owned by the caller, whatever page size was asked (a site's whole intake in one reply).
+ * - `bench:cartLines` = N: the caller's cart holds N lines spread over five merchants, or over
+ *   `bench:cartMerchants` merchants.
  * - `bench:renterOrders` = N: the renter's orders are N made-up orders of every status, listed
  *   and opened by the ordinary handlers.
  */
@@ -19,6 +20,7 @@ import { renterOrders } from '../state/renterOrders'
 const BENCH_ORDERS_KEY = 'bench:workOrders'
 const BENCH_CART_KEY = 'bench:cartLines'
 const BENCH_RENTER_ORDERS_KEY = 'bench:renterOrders'
+const BENCH_CART_MERCHANTS_KEY = 'bench:cartMerchants'
 const CART_MERCHANTS = 5
 
 function benchCount(key: string): number {
@@ -30,10 +32,10 @@ const benchOrderCount = (): number => benchCount(BENCH_ORDERS_KEY)
 
 const PLANTS = ['龟背竹', '发财树', '琴叶榕', '虎皮兰', '绿萝', '散尾葵', '天堂鸟', '富贵竹']
 
-function benchCart(lines: number): CartFixture {
-  const perMerchant = Math.ceil(lines / CART_MERCHANTS)
+function benchCart(lines: number, merchants: number): CartFixture {
+  const perMerchant = Math.ceil(lines / merchants)
   return {
-    merchants: Array.from({ length: CART_MERCHANTS }, (_, at) => ({
+    merchants: Array.from({ length: merchants }, (_, at) => ({
       merchant_id: 700 + at,
       merchant_name: `测试商家${at + 1}`,
       min_month_rent: '300',
@@ -87,8 +89,7 @@ function benchOrder(index: number, status: AllocationStatus, ownerId: number): W
 
 const orders = authed(({ fields, user }) => {
   const status = num(fields.status) as AllocationStatus
-  const count = Math.min(benchOrderCount(), num(fields.page_size) || 100)
-  return ok({ data: Array.from({ length: count }, (_, index) => benchOrder(index, status, user.profile.id)) })
+  return ok({ data: Array.from({ length: benchOrderCount() }, (_, index) => benchOrder(index, status, user.profile.id)) })
 })
 
 const seededCarts = new Set<number>()
@@ -96,7 +97,7 @@ const seededCarts = new Set<number>()
 // The cart is filled once, so ticks and quantities then act on it as on any cart.
 const cart = authed(({ user }) => {
   const own = cartOf(user.profile.id)
-  if (!seededCarts.has(user.profile.id)) Object.assign(own, benchCart(benchCount(BENCH_CART_KEY)))
+  if (!seededCarts.has(user.profile.id)) Object.assign(own, benchCart(benchCount(BENCH_CART_KEY), benchCount(BENCH_CART_MERCHANTS_KEY) || CART_MERCHANTS))
   seededCarts.add(user.profile.id)
   return ok(cartRecord(own))
 })

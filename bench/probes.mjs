@@ -1,7 +1,7 @@
 // Functions that run inside the measured page (handed to Playwright's addInitScript / evaluate).
 // They are serialised on their own: each uses only its argument, the page's globals and, for the
 // watchers, nextFrame (sent along by `withFrameHelper`).
-/* global document, window, requestAnimationFrame, scheduler, MutationObserver, NodeFilter */
+/* global document, window, requestAnimationFrame, scheduler, MutationObserver, NodeFilter, getComputedStyle */
 
 /**
  * Runs `done` with the time of the frame that first shows what is in the document now: the next
@@ -256,4 +256,74 @@ export function tickEveryMerchant() {
 /** Opens a page on top of the stack, through the demo build's console hook. */
 export function openPage(path) {
   window.qtfDemo.navigateTo(`/${path}`)
+}
+
+/** Notes in `window.__longTasks` every main-thread task over 50 ms (start and duration, ms since navigation). */
+export function watchLongTasks() {
+  window.__longTasks = []
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration })
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+/**
+ * Taps the first visible element matching `target.selector` (holding `target.text`, when given) and
+ * records in `window.__tap` when, and the first frame after it that shows one of `effects`: an
+ * element matching `selector` visible (holding `text`), or, with `changed`, the first element
+ * matching `selector` drawn otherwise than before the tap (its markup or its value). Evaluated
+ * through withNextFrame.
+ */
+export function tapAndWatch({ target, effects }) {
+  const matches = (selector, text) => [...document.querySelectorAll(selector)]
+    .filter((element) => element.checkVisibility() && (!text || element.textContent.includes(text)))
+  const look = (selector) => {
+    const element = document.querySelector(selector)
+    return element ? `${element.outerHTML}|${element.value ?? ''}` : null
+  }
+  const before = effects.map((effect) => (effect.changed ? look(effect.selector) : null))
+  const shown = () => effects.some((effect, index) =>
+    effect.changed ? look(effect.selector) !== before[index] : matches(effect.selector, effect.text).length > 0)
+  const element = matches(target.selector, target.text)[0]
+  if (!element) throw new Error(`nothing to tap: ${target.selector} ${target.text ?? ''}`)
+  const state = { tapAt: performance.now(), drawnAt: null }
+  window.__tap = state
+  const check = (at) => {
+    if (shown()) state.drawnAt = at
+    else nextFrame(check)
+  }
+  element.click()
+  nextFrame(check)
+}
+
+/**
+ * Scrolls the list holding the elements `cardSelector` to its end, `step` px a frame, and records
+ * in `window.__scroll` each frame's length. The end is the bottom of the scroller with `count`
+ * cards in the page (a list that loads page after page grows as it is scrolled). Frames while the
+ * list waits at its bottom for the next page are counted only when long: the screen is then still,
+ * but a stutter there is seen (the loading mark). The scroller is the nearest scrollable ancestor
+ * of the cards. Evaluated through withNextFrame.
+ */
+export function scrollToEnd({ cardSelector, count, step }) {
+  const card = document.querySelector(cardSelector)
+  let scroller = card?.parentElement
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement
+  scroller ??= document.scrollingElement
+  const state = { frames: [], doneAt: null }
+  window.__scroll = state
+  const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+  let last = null
+  let moved = true
+  const frame = (at) => {
+    if (last !== null && (moved || at - last > 25)) state.frames.push(at - last)
+    last = at
+    if (atEnd() && document.querySelectorAll(cardSelector).length >= count) {
+      state.doneAt = at
+      return
+    }
+    const top = scroller.scrollTop
+    scroller.scrollTop = top + step
+    moved = scroller.scrollTop !== top
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
 }

@@ -5,43 +5,31 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { findChromium } from '../scripts/chromium.mjs'
-import { startStaticServer } from './server.mjs'
+import { CART_PAGE, INTAKE_PAGE, LISTS } from './lists.mjs'
+import { BASE, MANAGER, bodyOf, heapUsed, inTurns, median, pairedRatio as ratio, phonePage, waitFor } from './phone.mjs'
 import {
   assetBytes, insertFloor, openPage, recordCalls, roundTrip, seedStorage, snapshotScreen, tapTab, tickEveryMerchant,
   watchDrawn, watchList, withFrameHelper, withNextFrame,
 } from './probes.mjs'
+import { frameStats, scaledList, scrollApp, scrollFloor } from './scroll.mjs'
+import { startStaticServer } from './server.mjs'
+import { tapRoads } from './taps.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const OUT = resolve(ROOT, process.env.BENCH_OUT ?? 'bench-results')
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PORT = Number(process.env.BENCH_PORT ?? 5330)
-const BASE = `http://127.0.0.1:${PORT}`
 /** The figures to measure (BENCH_ONLY=cart,tabs), all when unset. */
-const FIGURES = ['start', 'workOrders', 'cart', 'renterOrders', 'tabs', 'heap', 'cartHeap']
+const FIGURES = ['start', 'workOrders', 'cart', 'renterOrders', 'tabs', 'heap', 'cartHeap', 'taps', 'scroll', 'scale']
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : FIGURES
 const unknown = ONLY.filter((figure) => !FIGURES.includes(figure))
 if (unknown.length) throw new Error(`BENCH_ONLY names no figure: ${unknown.join(', ')} (figures: ${FIGURES.join(', ')})`)
 const wanted = (figure) => ONLY.includes(figure)
 
-/** A mid-range phone on a mobile network. */
-const PHONE = {
-  cpuSlowdown: 4,
-  network: { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
-  context: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
-}
-
 const CONSENT_PAGE = 'pages/iosPrivacy/iosPrivacy'
-const INTAKE_PAGE = 'pages/assignOrders/assignOrders'
-const CART_PAGE = 'pages/rentCar/rentCar'
-const RENTER_ORDERS_PAGE = 'pages/my/myOrder/allOrder/allOrder'
 const ORDER_DETAIL_PAGE = 'pages/my/myOrder/orderDetails/orderDetails'
 const GOODS_PAGE = 'pages/index/goodsDetails/goodsDetails'
-const bodyOf = (path) => `section[data-page="${path}"] .page__body`
-const LIST_SIZE = 100
-const CART_LINES = 50
-const STACK_DEPTH = 20
-/** A logged-in project manager (role 5, also the demo renter) who has agreed to the terms. */
-const MANAGER = { agree: 'true', 'jwt-token': JSON.stringify('demo-token-5') }
+const STACK_DEPTH = 100
 /** The role-5 tab bar; each tab is opened first from a page of another tab. */
 const TABS = [
   { text: '接单', path: INTAKE_PAGE, from: 'pages/my/my' },
@@ -50,25 +38,6 @@ const TABS = [
   { text: '消息', path: 'pages/notice/notice', from: 'pages/my/my' },
   { text: '我的', path: 'pages/my/my', from: INTAKE_PAGE },
 ]
-/** The lists timed from their reply; `count` is what the first reply holds. */
-const LISTS = [
-  {
-    key: 'workOrders', name: `${LIST_SIZE} work orders`, path: INTAKE_PAGE, storage: { 'bench:workOrders': String(LIST_SIZE) },
-    pathPart: '/api/front/getWorkOrderList', heading: '接单提醒', count: LIST_SIZE,
-    rootSelector: `${bodyOf(INTAKE_PAGE)} .assign-orders__list`, itemSelector: '.order-card',
-  },
-  {
-    key: 'cart', name: `${CART_LINES} cart lines, 5 merchants`, path: CART_PAGE, storage: { 'bench:cartLines': String(CART_LINES) },
-    pathPart: '/api/front/getCarGoods', cardSelector: '.cart__line', count: CART_LINES,
-    rootSelector: `${bodyOf(CART_PAGE)} .cart`,
-  },
-  {
-    key: 'renterOrders', name: `${LIST_SIZE} renter orders, "全部"`, path: RENTER_ORDERS_PAGE, storage: { 'bench:renterOrders': String(LIST_SIZE) },
-    pathPart: '/api/front/ordersList', cardSelector: '.order-box', count: 5,
-    rootSelector: bodyOf(RENTER_ORDERS_PAGE),
-  },
-]
-
 function build() {
   const vite = (args, env = {}) => execFileSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', ...args], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } })
   // What ships: a production build. Its back end is this server, which answers every call with
@@ -78,18 +47,6 @@ function build() {
   vite(['--mode', 'demo', '--outDir', join(OUT, 'demo')])
   vite(['--config', join(ROOT, 'bench/bare/vite.config.mjs'), '--outDir', join(OUT, 'bare')])
 }
-
-async function phonePage(browser) {
-  const context = await browser.newContext(PHONE.context)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown })
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', PHONE.network)
-  return { context, page, cdp }
-}
-
-const waitFor = (page, expression, timeout = 30_000) => page.waitForFunction(expression, null, { timeout, polling: 50 })
 
 /** Cold start in a fresh profile (with `storage` seeded): ms from navigation to the first frame of `selector`, and the bytes it took. */
 async function coldStart(browser, url, selector, storage) {
@@ -198,14 +155,6 @@ async function tabsOpened(browser) {
   return results
 }
 
-/** JS heap in use after a full garbage collection. */
-async function heapUsed(page, cdp) {
-  await page.waitForTimeout(1000)
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize
-}
-
 /** JS heap with `pages[0]` alone, then with `STACK_DEPTH` pages open on top of each other, `pages` by turn. */
 async function stackHeap(browser, pages) {
   const { context, page, cdp } = await phonePage(browser)
@@ -229,19 +178,9 @@ async function stackHeap(browser, pages) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-
-/** Runs the app's side and the floor's side of a figure by turns, so a passing slowdown hits both alike. */
-async function inTurns(run, steps) {
-  for (const step of run % 2 ? steps : [...steps].reverse()) await step()
-}
-
 async function measure(browser) {
-  const runs = { app: [], bare: [], goods: [], lists: Object.fromEntries(LISTS.map((list) => [list.key, []])), tabs: [], heap: [], cartHeap: [] }
+  const byList = () => Object.fromEntries(LISTS.map((list) => [list.key, []]))
+  const runs = { app: [], bare: [], goods: [], lists: byList(), tabs: [], heap: [], cartHeap: [], taps: [], scroll: byList(), scale: byList() }
   // The floors of the first screens, taken from the app's run before (or of this run, first time).
   const shots = {}
   for (let run = 1; run <= RUNS; run += 1) {
@@ -284,6 +223,28 @@ async function measure(browser) {
     }
     if (wanted('heap')) runs.heap.push(await stackHeap(browser, [INTAKE_PAGE]))
     if (wanted('cartHeap')) runs.cartHeap.push(await stackHeap(browser, [CART_PAGE, `${ORDER_DETAIL_PAGE}?order_sn=QTF20261200012`]))
+    if (wanted('taps')) runs.taps.push(await tapRoads(browser))
+    for (const list of LISTS.filter(() => wanted('scroll'))) {
+      const entry = {}
+      const key = `scroll:${list.key}`
+      await inTurns(shots[key] ? run : 1, [
+        async () => {
+          const app = await scrollApp(browser, list)
+          entry.app = frameStats(app.frames)
+          shots[key] = app.shot
+        },
+        async () => { entry.floor = frameStats((await scrollFloor(browser, list, shots[key])).frames) },
+      ])
+      runs.scroll[list.key].push(entry)
+    }
+    for (const list of LISTS.filter(() => wanted('scale'))) {
+      const entry = {}
+      await inTurns(run, [
+        async () => { entry.small = await scaledList(browser, list, list) },
+        async () => { entry.large = await scaledList(browser, list, list.large) },
+      ])
+      runs.scale[list.key].push(entry)
+    }
   }
   return runs
 }
@@ -294,7 +255,6 @@ function report(runs) {
   const ms = (value) => `${Math.round(value)} ms`
   const x = (value) => `${value.toFixed(2)}×`
   const pick = (list, key) => median(list.map((entry) => entry[key]))
-  const ratio = (pairs) => median(pairs.map(([value, floor]) => value / floor))
   const heapRows = (name, heaps) => {
     const heapRatio = ratio(heaps.map((entry) => [entry.many, entry.one]))
     return [
@@ -317,10 +277,10 @@ function report(runs) {
       ['start, app / bare (median of paired runs)', x(startRatio), '≤ 1.20×', startRatio <= 1.2],
       ['entry JS (gzip), app with the storefront built', kb(app.js)],
       ['entry JS (gzip), bare page', kb(bare.js)],
-      ['entry JS, app / bare', x(app.js / bare.js), '≤ 1.30×', app.js / bare.js <= 1.3],
-      ['entry JS+CSS (gzip), app / bare', `${x(appBytes / bareBytes)} (${kb(appBytes)} / ${kb(bareBytes)})`, '≤ 1.30×', appBytes / bareBytes <= 1.3],
+      ['entry JS, app / bare', x(app.js / bare.js), '≤ 1.20×', app.js / bare.js <= 1.2],
+      ['entry JS+CSS (gzip), app / bare', `${x(appBytes / bareBytes)} (${kb(appBytes)} / ${kb(bareBytes)})`, '≤ 1.20×', appBytes / bareBytes <= 1.2],
       ['goods details from a deep link, cold: start to drawn', ms(pick(runs.goods, 'ms'))],
-      ['goods details deep link / bare start', x(goodsRatio), '≤ 1.30×', goodsRatio <= 1.3],
+      ['goods details deep link / bare start', x(goodsRatio), '≤ 1.15×', goodsRatio <= 1.15],
     ]
   }
   const listRows = LISTS.filter((list) => wanted(list.key)).flatMap((list) => {
@@ -347,7 +307,44 @@ function report(runs) {
     return [
       [`tab "${text}" first opened: tap to first screen drawn`, `${ms(pick(opened, 'ms'))} (code ${part('code')}, run ${part('run')}, data ${part('data')}, drawing ${part('draw')})`],
       [`tab "${text}": its floor (same HTML, fresh page) + 1 round trip`, `${ms(pick(opened, 'floor'))} + ${ms(pick(opened, 'roundTrip'))}`],
-      [`tab "${text}": tap to drawn / floor`, x(tabRatio), '≤ 1.50×', tabRatio <= 1.5],
+      [`tab "${text}": tap to drawn / floor`, x(tabRatio), '≤ 1.20×', tabRatio <= 1.2],
+    ]
+  })
+
+  const tapRows = () => {
+    const roads = Object.keys(runs.taps[0] ?? {})
+    return roads.flatMap((road) => {
+      const measured = runs.taps.map((entry) => entry[road])
+      const tasks = median(measured.map((entry) => entry.longTasks.length))
+      const longest = median(measured.map((entry) => Math.max(0, ...entry.longTasks)))
+      const taskRow = [`${road}: tasks over 50 ms`, tasks ? `${tasks} (longest ${ms(longest)})` : 'none', 'none', tasks === 0]
+      if (measured[0].ms === undefined) return [taskRow]
+      const tap = pick(measured, 'ms')
+      return [[`${road}: tap to its effect drawn`, ms(tap), '≤ 200 ms', tap <= 200], taskRow]
+    })
+  }
+  const percent = (share) => `${(share * 100).toFixed(1)} %`
+  const scrollRows = LISTS.filter(() => wanted('scroll')).flatMap((list) => {
+    const measured = runs.scroll[list.key]
+    // A floor without a long frame leaves the app none to have either.
+    const shares = measured.map(({ app, floor }) => (floor.share ? app.share / floor.share : app.share ? Infinity : 1))
+    const share = median(shares)
+    const side = (key) => `${percent(median(measured.map((entry) => entry[key].share)))} long (longest ${ms(median(measured.map((entry) => entry[key].longest)))}, ${Math.round(median(measured.map((entry) => entry[key].frames)))} frames)`
+    return [
+      [`${list.name}: scrolled to the end`, side('app')],
+      [`${list.name}: its floor (same HTML, same scroll)`, side('floor')],
+      [`${list.name}: long frames / floor's`, Number.isFinite(share) ? x(share) : 'some, floor none', '≤ 1.50×', share <= 1.5],
+    ]
+  })
+  const scaleRows = LISTS.filter(() => wanted('scale')).flatMap((list) => {
+    const measured = runs.scale[list.key]
+    const scaled = (key) => ratio(measured.map((entry) => [entry.large[key], entry.small[key]]))
+    const both = (key, unit) => `${unit(median(measured.map((entry) => entry.large[key])))} / ${unit(median(measured.map((entry) => entry.small[key])))}`
+    const [screen, all, growth] = [scaled('screen'), scaled('all'), scaled('growth')]
+    return [
+      [`${list.large.name} / ${list.name}: first screen`, `${x(screen)} (${both('screen', ms)})`, '≤ 1.20×', screen <= 1.2],
+      [`${list.large.name} / ${list.name}: all drawn`, `${x(all)} (${both('all', ms)})`, '≤ 11.00×', all <= 11],
+      [`${list.large.name} / ${list.name}: heap growth`, `${x(growth)} (${both('growth', mb)})`, '≤ 12.00×', growth <= 12],
     ]
   })
 
@@ -357,6 +354,9 @@ function report(runs) {
     ...tabRows,
     ...(wanted('heap') ? heapRows('intake pages', runs.heap) : []),
     ...(wanted('cartHeap') ? heapRows('cart and order detail by turns', runs.cartHeap) : []),
+    ...(wanted('taps') ? tapRows() : []),
+    ...scrollRows,
+    ...scaleRows,
   ]
   const table = [['figure', 'value', 'budget', 'holds'], ...rows.map(([name, value, budget = '', holds]) =>
     [name, value, budget, holds === undefined ? '' : holds ? 'yes' : 'no'])]

@@ -1,20 +1,5 @@
+import { openConfirmation, onPage } from './checkoutRoad'
 import { DEMO_STAFF, expect, test, type Locator, type Page } from './loggedIn'
-
-const onPage = (page: Page, path: string) => page.locator(`section.page[data-page="pages/${path}"]`)
-
-/** The order confirmation is reached only through the cart, a term and the renter type. */
-async function openConfirmation(page: Page): Promise<Locator> {
-  await page.goto('/#/pages/rentCar/rentCar')
-  const cart = onPage(page, 'rentCar/rentCar')
-  await cart.getByRole('checkbox', { name: '龟背竹' }).click()
-  await cart.locator('[data-merchant="1"]').getByRole('button', { name: '去结算' }).click()
-  await page.locator('.rent-term').getByRole('radio', { name: '3个月' }).click()
-  await page.locator('.rent-term').getByRole('button', { name: '去结算' }).click()
-  const renterType = onPage(page, 'rentRoleSelect/rentRoleSelect')
-  await renterType.getByText('个人租赁').click()
-  await renterType.getByRole('button', { name: '下一步' }).click()
-  return onPage(page, 'index/confirmOrder/confirmOrder')
-}
 
 const at = (address: string, path: string) => async (page: Page): Promise<Locator> => {
   // A fresh load each time: a hash change alone is no new page load.

@@ -35,6 +35,8 @@ export interface CallOptions {
 export interface SuccessOptions extends CallOptions {
   /** Say nothing on a refusal either (pages that stay as they were without a word). */
   quietRefusal?: boolean
+  /** Said on a refusal instead of its message (pages that say one text for every failure). */
+  refusalText?: string
 }
 
 /** How a call ended, for callers that show each ending their own way (lists, page loads). */
@@ -93,7 +95,7 @@ function indicatorFor(options: CallOptions, page: ReturnType<typeof pageInCharge
 /** How the call ended, with a refusal's message already shown (unless quiet). */
 export async function callForOutcome<T>(call: () => Promise<ApiResponse<T>>, options: SuccessOptions = {}): Promise<CallOutcome<T>> {
   const outcome = await settleCall(call, options)
-  if (outcome.kind === 'refused' && !options.quietRefusal) showToast(outcome.reply.msg)
+  if (outcome.kind === 'refused' && !options.quietRefusal) showToast(options.refusalText ?? outcome.reply.msg)
   return outcome
 }
 

@@ -25,11 +25,11 @@ describe('logistics page', () => {
     expect(steps[0].classes()).toContain('van-step--process')
   })
 
-  it('keeps the empty notice and says why when the back end refuses', async () => {
+  it('shows the failed state with "重新加载" and says why when the back end refuses', async () => {
     const root = await openPage('/pages/my/myOrder/checkExpress/checkExpress', { order_sn: 'QTF20261200005' })
     await settle()
     expect(lastToast()).toBe('暂无物流信息')
-    expect(topPage(root).find('.van-empty').exists()).toBe(true)
+    expect(topPage(root).find('[data-testid="page-failed"]').text()).toContain('重新加载')
   })
 
   it('shows the header and no steps for an empty track', async () => {

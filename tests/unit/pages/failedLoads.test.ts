@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { AppConfig } from '@/config/platform'
+import type { PageAddress } from '@/platform/navigation'
+import type { QueryValue } from '@/types/query'
+import { storage } from '@/platform/storage'
+import { server } from '../setup'
+import { openPage, settle, topPage } from '../helpers/pages'
+import { tapText } from '../helpers/tap'
+import { until } from '../helpers/wait'
+
+beforeEach(() => {
+  storage.set('jwt-token', 'demo-token-5')
+})
+
+interface LoadedPage {
+  url: PageAddress
+  query?: Record<string, QueryValue>
+  /** The call whose answer fills the page. */
+  call: ['get' | 'post', string]
+  /** What the page shows once it has its answer. */
+  ready: string
+  /** Its empty text, never shown before an answer nor after a failure. */
+  empty?: string
+}
+
+const PAGES: [string, LoadedPage][] = [
+  ['favourites', { url: '/pages/my/otherServices/collect/collect', call: ['get', '/api/front/favorite/list'], ready: '[data-testid="goods-tile"]', empty: '暂无收藏' }],
+  ['a home section\'s goods', { url: '/pages/category/categoryList/categoryList', query: { type: '1', current_click: '1' }, call: ['get', '/api/front/getHomeGoodsData'], ready: '[data-testid="product-item"]', empty: '暂时还没有数据' }],
+  ['logistics', { url: '/pages/my/myOrder/checkExpress/checkExpress', query: { order_sn: 'QTF20261200007' }, call: ['post', '/api/front/lookExpress'], ready: '[data-testid="express-head"]' }],
+  ['pickup points', { url: '/pages/index/selfPickupList/selfPickupList', query: { latitude: '30.2', longitude: '120.2', merchant_id: '1' }, call: ['get', '/api/front/getOwnTakeList'], ready: '.pickup-list__card', empty: '暂无数据' }],
+]
+
+describe.each(PAGES)('%s', (_name, page) => {
+  const endpoint = `${AppConfig.BASE_URL}${page.call[1]}`
+
+  it('shows its loading mark, not its empty text, until the first answer', async () => {
+    let release: () => void = () => undefined
+    server.use(http[page.call[0]](endpoint, async () => {
+      await new Promise<void>((resolve) => { release = resolve })
+    }, { once: true }))
+    const root = await openPage(page.url, page.query)
+    await until(() => topPage(root).find('[data-testid="list-loading"], [data-testid="page-loading"]').exists())
+    if (page.empty) expect(topPage(root).text()).not.toContain(page.empty)
+    release()
+    await until(() => topPage(root).find(page.ready).exists())
+  })
+
+  it('after a failed first load shows "重新加载", and a retry recovers', async () => {
+    server.use(http[page.call[0]](endpoint, () => HttpResponse.error(), { once: true }))
+    const root = await openPage(page.url, page.query)
+    await until(() => topPage(root).text().includes('重新加载'))
+    if (page.empty) expect(topPage(root).text()).not.toContain(page.empty)
+    await tapText(topPage(root), '重新加载', 'button')
+    await settle()
+    await until(() => topPage(root).find(page.ready).exists())
+    expect(topPage(root).text()).not.toContain('重新加载')
+  })
+})

@@ -229,9 +229,11 @@ describe('pickup voucher', () => {
     expect(lastToast()).toBe('暂无联系方式')
   })
 
-  it('keeps the loading cover after a refusal', async () => {
+  it('says a refusal and shows the failed state with 重新加载 instead of an endless cover', async () => {
     const root = await openPage('/pages/my/myOrder/pickingGoods/pickingGoods', { order_id: 5 })
     await until(() => lastToast() === '该订单不是自提订单')
-    expect(text(root)).toContain('加载中...')
+    await settle()
+    expect(text(root)).not.toContain('加载中...')
+    expect(topPage(root).find('[data-testid="page-failed"]').text()).toContain('重新加载')
   })
 })

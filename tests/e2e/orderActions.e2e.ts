@@ -6,6 +6,15 @@ const pageOf = (page: Page, path: string) => page.locator(`section.page[data-pag
 const list = (page: Page) => pageOf(page, 'my/myOrder/allOrder/allOrder')
 const card = (page: Page, orderSn: string) => list(page).locator('[data-testid="order-box"]', { hasText: orderSn })
 
+/** How far the tab underline's middle lies outside the highlighted tab, in px (0 when under it). */
+async function underlineOffTab(page: Page): Promise<number> {
+  const tab = await list(page).locator('.van-tab--active').boundingBox()
+  const line = await list(page).locator('.van-tabs__line').boundingBox()
+  if (!tab || !line) return Number.POSITIVE_INFINITY
+  const middle = line.x + line.width / 2
+  return Math.max(0, tab.x - middle, middle - tab.x - tab.width)
+}
+
 async function openTab(page: Page, tab: string): Promise<void> {
   await page.goto(`/#/pages/my/myOrder/allOrder/allOrder?tab=${tab}`)
   await expect(list(page).locator('[data-testid="order-box"]').first()).toBeVisible()
@@ -71,6 +80,7 @@ test('a renewal from the order detail lands on the refreshed list', async ({ pag
   await expect(list(page)).toBeVisible()
   await expect(detail).toHaveCount(0)
   await expect(list(page).locator('.van-tab--active')).toHaveText('全部')
+  await expect.poll(() => underlineOffTab(page)).toBe(0)
 })
 
 test('two ticked bills are paid by card on the pay page, and the bills page then lists them paid', async ({ page, logIn }) => {

@@ -65,15 +65,17 @@ test('the enterprise road creates the e-sign account and builds the pre-order as
   await expect(confirmation(page)).toContainText('租赁类型企业租赁')
 })
 
-test('a changed price ends the check-out quietly and keeps the term popup open', async ({ page, logIn }) => {
+test('a changed price ends the check-out with its word and shows the cart at the new price', async ({ page, logIn }) => {
   await logIn({ userId: DEMO_STAFF.projectManager })
   await checkOut(page, ['琴叶榕'])
   const notice = page.waitForResponse((response) => response.url().includes('/api/front/priceChangeNotice'))
   await renterType(page).getByText('个人租赁').click()
   await renterType(page).getByRole('button', { name: '下一步' }).click()
   expect(((await (await notice).json()) as { data: unknown }).data).toBe(1)
+  await expect(page.getByText('商品价格已变动，请确认后再结算')).toBeVisible()
   await expect(cart(page)).toBeVisible()
-  await expect(termPopup(page)).toBeVisible()
+  await expect(termPopup(page)).toBeHidden()
+  await expect(cart(page).locator('[data-line="803"]')).toContainText('¥9.6/天')
   await expect(confirmation(page)).toHaveCount(0)
   await page.screenshot({ path: 'test-results/cart-price-changed.png' })
 })

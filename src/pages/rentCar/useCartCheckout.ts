@@ -6,13 +6,20 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { buildWriteOrders, priceChangeNotice } from '@/api/store'
 import { callForSuccess } from '@/http/call'
 import { events, type AppEvents } from '@/platform/events'
+import { showToast } from '@/platform/feedback'
 import { navigateTo, onUnload } from '@/platform/navigation'
 import type { RentPeriodOption } from '@/types/plan'
 
 /** Between the renter type's answer and the price check. */
 const ANSWER_SETTLE_MS = 500
+const CONFIRMATION = 'pages/index/confirmOrder/confirmOrder'
+const PRICE_CHANGED_TEXT = '商品价格已变动，请确认后再结算'
 
-export function useCartCheckout(tickedIds: (merchantId: number) => number[]): {
+/**
+ * `tickedIds` answers a merchant's ticked lines; `reloadCart` reads the cart again, for a price
+ * the back end changed after the cart showed it.
+ */
+export function useCartCheckout(tickedIds: (merchantId: number) => number[], reloadCart: () => Promise<void>): {
   termOpen: Ref<boolean>
   currentPeriod: Ref<RentPeriodOption | null>
   openTerms: (merchantId: number) => void
@@ -53,21 +60,27 @@ export function useCartCheckout(tickedIds: (merchantId: number) => number[]): {
     listener = (answer) => {
       stopListening()
       rentEQBType = answer.data
-      answerTimer = setTimeout(() => void checkPrices(), ANSWER_SETTLE_MS)
+      answerTimer = setTimeout(() => void checkOut(), ANSWER_SETTLE_MS)
     }
     events.on('rentRoleConfirm', listener)
     return true
   }
 
-  async function checkPrices(): Promise<void> {
+  async function checkOut(): Promise<void> {
     const merchantId = currentMerchant.value
     if (merchantId === null) return
-    const ids = tickedIds(merchantId)
-    const notice = await callForSuccess(() => priceChangeNotice({ shopping_car_ids: ids }), { loading: '结算中' })
-    if (!notice) return
-    // A changed price ends the check-out without a word; the popup stays for another try.
-    if (notice.data !== 0) return
-    await buildPreOrder(merchantId)
+    if (await pricesHold(merchantId)) await buildPreOrder(merchantId)
+  }
+
+  async function pricesHold(merchantId: number): Promise<boolean> {
+    const notice = await callForSuccess(() => priceChangeNotice({ shopping_car_ids: tickedIds(merchantId) }), { loading: '结算中' })
+    if (!notice) return false
+    if (notice.data === 0) return true
+    // The renter orders only at a price that was shown: the cart shows the new one and says so.
+    termOpen.value = false
+    showToast(PRICE_CHANGED_TEXT)
+    await reloadCart()
+    return false
   }
 
   async function buildPreOrder(merchantId: number): Promise<void> {
@@ -80,7 +93,7 @@ export function useCartCheckout(tickedIds: (merchantId: number) => number[]): {
     }), { loading: '结算中' })
     if (!reply) return
     termOpen.value = false
-    navigateTo(`/pages/index/confirmOrder/confirmOrder?id=${encodeURIComponent(reply.data.write_order_id)}`)
+    navigateTo(`/${CONFIRMATION}?id=${encodeURIComponent(reply.data.write_order_id)}`)
   }
 
   onUnload(() => {

@@ -198,17 +198,21 @@ describe('the check-out road', () => {
     expect(sentTo('/api/front/priceChangeNotice')).toHaveLength(1)
   })
 
-  it('ends silently on a changed price and keeps the popup open', async () => {
+  it('on a changed price says so, closes the popup and shows the cart at the new price, building nothing', async () => {
     const root = await openCart()
+    expect(line(root, 803).text()).toContain('¥8.8/天')
     await startCheckout(root, [803])
     await answerRenterType(0)
-    await until(() => sentTo('/api/front/priceChangeNotice').length === 1)
-    await sleep(50)
-    await settle()
+    await until(() => lastToast() === '商品价格已变动，请确认后再结算')
+    await until(() => sentTo('/api/front/getCarGoods').length === 2)
+    await until(() => line(root, 803).exists() && line(root, 803).text().includes('¥9.6/天'))
     expect(sentTo('/api/front/buildWriteOrders')).toHaveLength(0)
     expect(paths().at(-1)).toBe('pages/rentCar/rentCar')
-    expect(document.querySelector<HTMLElement>('.rent-term')?.style.display).not.toBe('none')
-    expect(lastToast()).toBeUndefined()
+    expect(document.querySelector<HTMLElement>('.rent-term')?.style.display).toBe('none')
+    // The chosen term stays for the next check-out, which goes through at the shown price.
+    await block(root, 1).find('.cart__settle').trigger('click')
+    await settle()
+    expect(document.querySelector<HTMLButtonElement>('.rent-term__settle')?.disabled).toBe(false)
   })
 
   it('shows the refusal of an enterprise pre-order without an e-sign account and stays', async () => {

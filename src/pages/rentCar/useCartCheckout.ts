@@ -6,7 +6,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { buildWriteOrders, priceChangeNotice } from '@/api/store'
 import { callForSuccess } from '@/http/call'
 import { events, type AppEvents } from '@/platform/events'
-import { showToast } from '@/platform/feedback'
+import { showLoading, showToast } from '@/platform/feedback'
 import { navigateTo, onUnload } from '@/platform/navigation'
 import type { RentPeriodOption } from '@/types/plan'
 
@@ -66,14 +66,20 @@ export function useCartCheckout(tickedIds: (merchantId: number) => number[], rel
     return true
   }
 
+  /** The price check and the pre-order under one "结算中": the cart is not uncovered and covered again between them. */
   async function checkOut(): Promise<void> {
     const merchantId = currentMerchant.value
     if (merchantId === null) return
-    if (await pricesHold(merchantId)) await buildPreOrder(merchantId)
+    const hide = showLoading('结算中')
+    try {
+      if (await pricesHold(merchantId)) await buildPreOrder(merchantId)
+    } finally {
+      hide()
+    }
   }
 
   async function pricesHold(merchantId: number): Promise<boolean> {
-    const notice = await callForSuccess(() => priceChangeNotice({ shopping_car_ids: tickedIds(merchantId) }), { loading: '结算中' })
+    const notice = await callForSuccess(() => priceChangeNotice({ shopping_car_ids: tickedIds(merchantId) }))
     if (!notice) return false
     if (notice.data === 0) return true
     // The renter orders only at a price that was shown: the cart shows the new one and says so.
@@ -90,7 +96,7 @@ export function useCartCheckout(tickedIds: (merchantId: number) => number[], rel
       shopping_car_ids: tickedIds(merchantId),
       lease_term: period.lease_term,
       eqb_verify_type: rentEQBType,
-    }), { loading: '结算中' })
+    }))
     if (!reply) return
     termOpen.value = false
     navigateTo(`/${CONFIRMATION}?id=${encodeURIComponent(reply.data.write_order_id)}`)

@@ -215,6 +215,23 @@ describe('the check-out road', () => {
     expect(document.querySelector<HTMLButtonElement>('.rent-term__settle')?.disabled).toBe(false)
   })
 
+  it('keeps one "结算中" over the price check and the pre-order', async () => {
+    const indicators: Element[] = []
+    const watch = new MutationObserver(() => {
+      for (const shown of document.querySelectorAll('.app-loading')) {
+        if (shown.textContent?.includes('结算中') && !indicators.includes(shown)) indicators.push(shown)
+      }
+    })
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true })
+    const root = await openCart()
+    await startCheckout(root, [801])
+    await answerRenterType(0)
+    await until(() => paths().at(-1) === 'pages/index/confirmOrder/confirmOrder', 10000)
+    watch.disconnect()
+    expect(sentTo('/api/front/buildWriteOrders')).toHaveLength(1)
+    expect(indicators).toHaveLength(1)
+  })
+
   it('shows the refusal of an enterprise pre-order without an e-sign account and stays', async () => {
     const root = await openCart()
     await startCheckout(root, [801])

@@ -5,6 +5,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { buildWriteOrders, priceChangeNotice } from '@/api/store'
 import { callForSuccess } from '@/http/call'
+import { loadPageComponent } from '@/router/pageLoaders'
 import { events, type AppEvents } from '@/platform/events'
 import { showLoading, showToast } from '@/platform/feedback'
 import { navigateTo, onUnload } from '@/platform/navigation'
@@ -60,6 +61,8 @@ export function useCartCheckout(tickedIds: (merchantId: number) => number[], rel
     listener = (answer) => {
       stopListening()
       rentEQBType = answer.data
+      // The confirmation's code comes while the cart waits, so it opens as soon as the pre-order is built.
+      void loadPageComponent(CONFIRMATION).catch(() => {})
       answerTimer = setTimeout(() => void checkOut(), ANSWER_SETTLE_MS)
     }
     events.on('rentRoleConfirm', listener)

@@ -50,6 +50,13 @@ async function showDemoRenterLogin(): Promise<void> {
   mountDemoRenterLogin()
 }
 
+/** The demo's stand-in keeps its state for the tab; a control beside the app puts the seeded data back. */
+async function showDemoReset(): Promise<void> {
+  if (import.meta.env.VITE_USE_MOCK !== 'true') return
+  const { mountDemoReset } = await import('@mock/demoReset/mount')
+  mountDemoReset()
+}
+
 void startStandInBackend().then(async () => {
   const app = getApp()
   await openFirstPage(location.hash)
@@ -64,6 +71,7 @@ void startStandInBackend().then(async () => {
   vueApp.mount('#app')
   void showDemoPayReturn()
   void showDemoRenterLogin()
+  void showDemoReset()
   // What the first page does not need waits until it has had its turn.
   whenIdle(() => {
     void app.storeDeviceId()

@@ -12,7 +12,7 @@ export function tokenFor(userId: number): string {
   return `demo-token-${userId}`
 }
 
-export const accounts = seeded(() => ({
+export const accounts = seeded('accounts', () => ({
   users: new Map<number, DemoUser>(demoAccounts.flatMap((account) =>
     account.profiles.map((profile) => [profile.id, { profile: structuredClone(profile), mobile: account.mobile, unread: 3 }] as const))),
   /** token -> user id; every demo user starts with a session so a stored demo token works at once */

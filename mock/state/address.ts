@@ -9,7 +9,7 @@ export interface AddressState {
   enterpriseAccounts: Set<number>
 }
 
-export const addressBook = seeded((): AddressState => ({
+export const addressBook = seeded('addressBook', (): AddressState => ({
   addresses: structuredClone(SAVED_ADDRESSES),
   nextId: 1000,
   enterpriseAccounts: new Set<number>(),

@@ -7,7 +7,7 @@ export interface StoredSuggestion {
   content: string
 }
 
-export const articles = seeded(() => ({
+export const articles = seeded('articles', () => ({
   byPosition: structuredClone<Record<number, ArticleFixture[]>>(articlesByPosition),
   serTel: SERVICE_PHONE,
   suggestions: [] as StoredSuggestion[],

@@ -11,7 +11,7 @@ export interface PendingCardPay {
   item: PaidItem
 }
 
-export const bankCards = seeded(() => ({
+export const bankCards = seeded('bankCards', () => ({
   cards: bankCardFixtures(),
   nextCardId: 100,
   /** card id -> the latest token of its binding; an earlier token no longer confirms it */

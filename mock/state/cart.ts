@@ -18,7 +18,7 @@ export interface WriteOrderFixture {
   enterprise: boolean
 }
 
-export const carts = seeded(() => ({
+export const carts = seeded('carts', () => ({
   byUser: new Map<number, CartFixture>([[DEMO_RENTER_ID, cartFixture()]]),
   writeOrders: new Map<string, WriteOrderFixture>(),
   nextWriteOrder: 5001,

@@ -2,6 +2,6 @@ import { exchangeTaskFixtures, type StoredExchangeTask } from '../fixtures/excha
 import { seeded } from './registry'
 
 /** The plant-exchange tasks of the stand-in, by id. */
-export const exchangeTasks = seeded(() => ({
+export const exchangeTasks = seeded('exchangeTasks', () => ({
   tasks: new Map<number, StoredExchangeTask>(exchangeTaskFixtures.map((task) => [task.id, structuredClone(task)])),
 }))

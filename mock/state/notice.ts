@@ -4,7 +4,7 @@ import { noticesOfRole } from '../fixtures/notices'
 import { seeded } from './registry'
 
 /** user id -> that user's notices, newest first */
-export const notices = seeded(() => new Map<number, Notice[]>(demoAccounts.flatMap((account) =>
+export const notices = seeded('notices', () => new Map<number, Notice[]>(demoAccounts.flatMap((account) =>
   account.profiles.map((profile) => [profile.id, noticesOfRole(profile.role_type, profile.id * 100)] as const))))
 
 export function noticesOf(userId: number): Notice[] {

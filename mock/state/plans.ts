@@ -11,7 +11,7 @@ export interface StoredPlan {
 }
 
 /** Design plans by id, and the pictures uploaded so far. */
-export const plans = seeded(() => ({
+export const plans = seeded('plans', () => ({
   byId: new Map<number, StoredPlan>([...planFixtures, ...workOrderPlanFixtures].map((fixture) => [fixture.plan.id, structuredClone(fixture)])),
   nextId: 501,
   uploads: [] as { url: string; size: number; user: number }[],

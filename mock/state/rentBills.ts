@@ -19,7 +19,7 @@ export interface RenterBillFixture {
 }
 
 /** Bills by order number, made when the order's lease starts. */
-export const rentBills = seeded((): { byOrder: Record<string, RenterBillFixture[]> } => ({ byOrder: {} }))
+export const rentBills = seeded('rentBills', (): { byOrder: Record<string, RenterBillFixture[]> } => ({ byOrder: {} }))
 
 const DAY_MS = 86_400_000
 const TERM_DAYS = 30

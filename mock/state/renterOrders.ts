@@ -9,7 +9,7 @@ import { seeded } from './registry'
 import { rentFigures } from './rentBills'
 import { verification } from './verification'
 
-export const renterOrders = seeded(() => ({ orders: renterOrderFixtures() }))
+export const renterOrders = seeded('renterOrders', () => ({ orders: renterOrderFixtures() }))
 
 export function renterOrder(orderSn: unknown): RenterOrderFixture | undefined {
   return renterOrders.current.orders.find((order) => order.order_sn === orderSn)
@@ -185,7 +185,7 @@ export interface OrderFollowUps {
   buyOutPending: Set<string>
 }
 
-export const followUps = seeded((): OrderFollowUps => ({ renewed: new Set(), buyOutPending: new Set() }))
+export const followUps = seeded('followUps', (): OrderFollowUps => ({ renewed: new Set(), buyOutPending: new Set() }))
 
 /** Yuan still due to place an order: its deposit. */
 export const dueOnPlacing = (order: RenterOrderFixture): number => toFen(order.total_deposit)

@@ -9,7 +9,7 @@ export interface PaymentRecord extends SiteBill {
 }
 
 /** Site orders by id, with their bills, payments and the on-door visits fixed so far. */
-export const siteOrders = seeded(() => ({
+export const siteOrders = seeded('siteOrders', () => ({
   byId: new Map<number, SiteOrderFixture>(siteOrderFixtures.map((fixture) => [fixture.order.id, structuredClone(fixture)])),
   payments: new Map<number, PaymentRecord[]>(),
   visits: new Map<number, { date: string; time: string }>(),

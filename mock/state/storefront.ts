@@ -23,7 +23,7 @@ export interface StorefrontState {
 }
 
 /** Stores, home-page sections and each user's favourites. */
-export const storefront = seeded((): StorefrontState => ({
+export const storefront = seeded('storefront', (): StorefrontState => ({
   stores: [
     { id: DEMO_MERCHANT_ID, shop_name: '青苔坊旗舰店', goods_ids: [201, 202, 203, 230, 231] },
     { id: 2, shop_name: '青苔坊城东店', goods_ids: [210] },

@@ -28,7 +28,7 @@ export const DEMO_SIGN_ORDERS = { awaitingAuthorisation: 7001, authorised: 7002,
 const order = (id: number, enterprise: boolean, authorised: boolean): SignOrderFixture =>
   ({ id, owner: 5, enterprise, authorised, contractBuilt: authorised, signed: false })
 
-export const verification = seeded((): VerificationState => ({
+export const verification = seeded('verification', (): VerificationState => ({
   uploads: [],
   faces: {},
   orders: [

@@ -14,7 +14,7 @@ export interface MockRecharge {
 }
 
 /** The wallet of the demo site (every demo user works for site 11). Amounts in fen. */
-export const wallet = seeded(() => ({
+export const wallet = seeded('wallet', () => ({
   balanceFen: 1280000,
   availableFen: 356000,
   withdrawnFen: 820000,

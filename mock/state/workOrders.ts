@@ -2,7 +2,7 @@ import type { WorkOrder } from '@/types/workOrder'
 import { dueAmounts, MANAGERS, workOrdersOf, type StoredWorkOrder } from '../fixtures/workOrders'
 import { seeded } from './registry'
 
-export const workOrders = seeded(() => ({
+export const workOrders = seeded('workOrders', () => ({
   list: MANAGERS.flatMap(([userId, base]) => workOrdersOf(userId, base)),
   dueAmounts: { ...dueAmounts },
 }))

@@ -140,6 +140,8 @@ describe('deleting', () => {
     expect(sentTo('/api/front/deleteCarGood').map((call) => call.fields.id)).toEqual([[801, 802, 803, 811], [801, 802, 803, 811]])
     // The invalid lines stay: two lines, no block.
     expect(topPage(root).find('.cart__count').text()).toBe('全部2')
+    // Nothing is left to tick or delete.
+    expect(topPage(root).find('.cart__bar').exists()).toBe(false)
   })
 
   it('clears every invalid line after its own question', async () => {

@@ -4,7 +4,7 @@
  */
 import { inject, onBeforeUnmount, watch, type Ref } from 'vue'
 import { PAGE_KEY } from './hooks'
-import type { PageEntry } from './stack'
+import type { PageEntry } from './pageEntry'
 
 interface OpenOverlay {
   close: () => void

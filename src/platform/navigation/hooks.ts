@@ -1,6 +1,6 @@
 /** Page lifecycle hooks, for use in a page's (or its components') setup. */
 import { inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { PageEntry, PageHandlers, PageQuery } from './stack'
+import type { PageEntry, PageHandlers, PageQuery } from './pageEntry'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 

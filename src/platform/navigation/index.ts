@@ -1,4 +1,5 @@
-export { navigateTo, redirectTo, reLaunch, navigateBack, currentPage, pageStack, type PageQuery, type PageEntry } from './stack'
+export { navigateTo, redirectTo, reLaunch, navigateBack, currentPage, pageStack } from './stack'
+export type { PageQuery, PageEntry } from './pageEntry'
 export type { PageAddress, RoutePath } from './routeTable'
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, usePage } from './hooks'
 export { offerOperation, useOperationsBelow } from './operations'

@@ -4,7 +4,8 @@
  */
 import { onBeforeUnmount } from 'vue'
 import { usePage } from './hooks'
-import { pageStack, type PageEntry, type PageOperationArgs } from './stack'
+import type { PageEntry, PageOperationArgs } from './pageEntry'
+import { pageStack } from './stack'
 
 type Operation<Name extends keyof PageOperationArgs> = (arg: PageOperationArgs[Name]) => void
 

@@ -8,50 +8,7 @@ import { loadOnce } from '@/platform/loadOnce'
 import { closeLatestOverlay } from './backCloses'
 import type { PageAddress, RouteEntry, RouteTable } from './routeTable'
 import type { QueryValue } from '@/types/query'
-import type { OrderRefresh } from '@/types/renterOrder'
-
-export type PageQuery = Record<string, string>
-
-export interface PageHandlers {
-  load: ((query: PageQuery) => void)[]
-  show: (() => void)[]
-  hide: (() => void)[]
-  unload: (() => void)[]
-  pullDown: (() => unknown)[]
-  reachBottom: (() => void)[]
-  /** Answer true to keep the page when the back key is pressed. */
-  backPress: (() => boolean)[]
-}
-
-export interface PageEntry {
-  key: number
-  path: string
-  query: PageQuery
-  route: RouteEntry
-  /** Title bar text; starts as the route's title, pages may set their own. */
-  title: string
-  /** Title bar colours a page has set; the route's look while absent. */
-  titleColors: TitleColors | null
-  /** Operations the page offers to the pages above it, by name. */
-  operations: PageOperations
-  handlers: PageHandlers
-  mounted: boolean
-  shown: boolean
-  component?: Component
-}
-
-export interface TitleColors {
-  background: string
-  text: string
-}
-
-/** The named operations a page may offer to the pages above it, with the argument each takes. */
-export interface PageOperationArgs {
-  refreshData: OrderRefresh
-  /** The area chooser stored a new point for the page that opened it. */
-  areaPicked: undefined
-}
-export type PageOperations = { [Name in keyof PageOperationArgs]?: (arg: PageOperationArgs[Name]) => void }
+import type { PageEntry, PageHandlers, PageQuery } from './pageEntry'
 
 let nextKey = 1
 const stack = shallowReactive<PageEntry[]>([])

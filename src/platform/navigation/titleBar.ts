@@ -1,7 +1,8 @@
 /** A page's own title bar colours; the phone's status bar follows the colours of the page on top. */
 import { setStatusBarColor } from '@/platform/statusBar'
 import { usePage } from './hooks'
-import { currentPage, onStackChange, type TitleColors } from './stack'
+import type { TitleColors } from './pageEntry'
+import { currentPage, onStackChange } from './stack'
 
 /** The title bar of a page that set no colours of its own. */
 const ROUTE_COLOURS: TitleColors = { background: '#ffffff', text: '#323233' }

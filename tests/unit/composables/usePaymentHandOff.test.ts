@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { getApp } from '@/app/App'
 import { usePaymentHandOff, type PaymentHandOff, type PaymentOutcome } from '@/composables/usePaymentHandOff'
 import { PAGE_KEY } from '@/platform/navigation/hooks'
-import type { PageEntry, PageHandlers } from '@/platform/navigation/stack'
+import type { PageEntry, PageHandlers } from '@/platform/navigation/pageEntry'
 import { paymentReturnText, readPaymentReturn } from '@/platform/paymentReturn'
 import { settle } from '../helpers/pages'
 

@@ -8,7 +8,7 @@ import { buildOrders, userIdentity } from '@/api/order'
 import { orderPayQuery, orderTypeOf, type PayPageQuery } from '@/composables/storefrontPay/payPageQuery'
 import { startOrderPayment } from '@/composables/storefrontPay/startOrderPayment'
 import { callBackend, callForSuccess } from '@/http/call'
-import { events } from '@/platform/events'
+import { events, type AppEvents } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, onLoad, onUnload, redirectTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -141,7 +141,7 @@ export function useFullPlacing(page: PlacingPage) {
     navigateTo('/pages/index/certification/realNameAuthentication')
   }
 
-  function onVerified(payload: unknown): void {
+  function onVerified(payload: AppEvents['updateData']): void {
     if (!actOnce.value) return
     if (payload !== 'WEB认证成功' && !(payload === '认证成功' && paymentTriggered.value)) return
     actOnce.value = false

@@ -7,8 +7,7 @@ import { events } from '@/platform/events'
 import { openLocation } from '@/platform/launcher'
 import { getUserCurrentLocation } from '@/platform/location'
 import { navigateTo, onLoad, onUnload } from '@/platform/navigation'
-import { PickupPoint, type PickupSlotQuery, type PickupTimeChoice } from '@/types/selfPickup'
-import * as v from 'valibot'
+import type { PickupPoint, PickupSlotQuery, PickupTimeChoice } from '@/types/selfPickup'
 
 export function useSelfPickup() {
   const point = shallowRef<PickupPoint | null>(null)
@@ -48,11 +47,8 @@ export function useSelfPickup() {
     void openLocation({ latitude: chosen.latitude, longitude: chosen.longitude, name: chosen.name, address: chosen.map_locate })
   }
 
-  // The event crosses pages: what arrives is checked as the list would have read it.
-  function onPointChosen(payload: unknown): void {
-    const parsed = v.safeParse(PickupPoint, payload)
-    if (!parsed.success) return
-    point.value = parsed.output
+  function onPointChosen(chosen: PickupPoint): void {
+    point.value = chosen
     collector.use_rec_name = ''
     collector.tel = ''
     pickupTime.value = null

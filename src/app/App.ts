@@ -18,6 +18,7 @@ import { whenIdle } from '@/platform/whenIdle'
 import { consentRoute, loginRoute } from '@/router/startRoutes'
 import type { RoleUser, StaffProfile } from '@/types/user'
 import { getNetworkOk } from '@/utils'
+import { isLoggedIn } from './loginState'
 
 // The calls the app makes around its pages load on first use, so the first page does not wait for
 // the request client and its reply checks.
@@ -139,7 +140,7 @@ export class Application {
   }
 
   checkLogin(options: ShowOptions): void {
-    if (!storage.get('jwt-token')) {
+    if (!isLoggedIn()) {
       if (!LOGGED_OUT_PAGES.some((page) => options.path.includes(page))) redirectTo(LOGIN_PAGE)
       return
     }

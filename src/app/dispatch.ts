@@ -1,4 +1,5 @@
 /** Home dispatch: each role's home page, opened as the only page of the stack. */
+import { isLoggedIn } from './loginState'
 import { getBLoginUserInfo } from '@/api/session'
 import { reLaunch, redirectTo, type PageAddress } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -23,7 +24,7 @@ export function dispatchHome(): void {
 
 /** What the entry page does each time it is shown. */
 export async function enterApp(): Promise<void> {
-  if (!storage.get('jwt-token')) {
+  if (!isLoggedIn()) {
     redirectTo(LOGIN_PAGE)
     return
   }

@@ -1,4 +1,5 @@
 /** What the category page's add button may do for the renter stored on this device. */
+import { isRenterLoggedIn } from '@/app/loginState'
 import { storage } from '@/platform/storage'
 
 /** "sku": open the SKU card; "address": ask for a delivery address first; "signIn": no renter mobile yet. */
@@ -8,6 +9,6 @@ export type AddCheck = 'sku' | 'address' | 'signIn'
 export const NO_MOBILE_TEXT = '未获取到您的手机号，请登录后再加入'
 
 export function addCheck(): AddCheck {
-  if (!storage.get('phoneNumber')) return 'signIn'
+  if (!isRenterLoggedIn()) return 'signIn'
   return storage.get('current_receive_id') ? 'sku' : 'address'
 }

@@ -28,6 +28,46 @@ export const startPoint = (): (() => boolean) => points.next()
 /** Clears the current delivery address: the point the renter chose has none yet. */
 export const clearCurrentAddress = (): void => storage.delete('current_receive_id')
 
+/** Where the current point lies: its coordinates, the text that names the place, its city. */
+export interface PointArea {
+  /** Longitude and latitude joined by ",". */
+  location: string
+  formatAddress: string
+  city: string
+}
+
+/** The current point's area, as the address form takes it. */
+export const storedArea = (): PointArea => ({
+  location: storage.get('locationString') ?? '',
+  formatAddress: storage.get('formatAddress') ?? '',
+  city: storage.get('choosedCity') ?? '',
+})
+
+/** A place the renter picked or located becomes the current point's area. */
+export function storeArea(area: PointArea): void {
+  storage.set('locationString', area.location)
+  storage.set('formatAddress', area.formatAddress)
+  storage.set('choosedCity', area.city)
+}
+
+/** The phone's location fix, or null when none came: the chooser then locates again on its next opening. */
+export function storeLocated(area: PointArea | null): void {
+  storage.set('locationFlag', area !== null)
+  if (!area) return
+  storeArea(area)
+  storage.set('locateCity', area.city)
+}
+
+/** The name the storefront shows for the current point. */
+export const nameCurrentPoint = (name: string): void => storage.set('locationName', name)
+
+/** A saved address becomes the current point and the current delivery address. */
+export function storeSavedAddress(address: { id: number; location: string; address: string; city: string }): void {
+  storage.set('current_receive_id', address.id)
+  storeArea({ location: address.location, formatAddress: address.address, city: address.city })
+  nameCurrentPoint(address.address)
+}
+
 /** Asks which site serves the point and stores it, the default site included. */
 export async function matchSiteAt(location: string, isNewest: () => boolean): Promise<SiteMatchOutcome> {
   const reply = await callForSuccess(() => matchSite({ location }), { loading: '匹配店铺中', current: isNewest })

@@ -23,8 +23,8 @@ describe('the pay result', () => {
     ['an unpaid trade', 'LL2026122800002', '支付失败', '支付失败，你可以点击查看订单重新发起支付'],
   ])('shows %s once the one answer came', async (_, trade, title, text) => {
     const root = await openPage(`/pages/payment/payRes?order_sn=QTF20261200012&out_trade_no=${trade}&orderType=rent`)
-    await until(() => topPage(root).find('.result__title').exists())
-    expect(topPage(root).find('.result__title').text()).toBe(title)
+    await until(() => topPage(root).find('.result-panel__title').exists())
+    expect(topPage(root).find('.result-panel__title').text()).toBe(title)
     expect(topPage(root).text()).toContain(text)
     expect(sentTo('/api/front/queryPay').map((call) => call.fields.out_trade_no)).toEqual([trade])
     if (title === '支付失败') expect(lastToast()).toBe('支付未完成')

@@ -25,6 +25,16 @@ describe('the monthly-rent popup', () => {
     expect(terms).toEqual(Array.from({ length: count }, (_, at) => `第${at + 1}期`))
     expect(document.querySelector('.monthly-rent__money')?.textContent ?? null).toBe(count ? '¥100.00' : null)
   })
+
+  it('closes on its head\'s cross', async () => {
+    const wrapper = mount(MonthlyRentPopup, { attachTo: document.body })
+    mounted.push(wrapper)
+    wrapper.vm.open([{ pay_money: '100.00' }])
+    await settle()
+    document.querySelector<HTMLElement>('[aria-label="关闭"]')?.click()
+    await settle()
+    expect(wrapper.findComponent({ name: 'VanPopup' }).props('show')).toBe(false)
+  })
 })
 
 describe('the price tips', () => {

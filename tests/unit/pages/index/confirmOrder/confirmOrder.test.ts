@@ -48,6 +48,9 @@ describe('the entry query', () => {
     ['JSON with isThridPay "1"', { query: '{"id":"12","isThridPay":"1"}' }, { number: '12', isThridPay: true }],
     ['JSON with isThridPay 2', { query: '{"id":12,"isThridPay":2}' }, { number: '12', isThridPay: false }],
     ['JSON with id alone, beside a plain id', { query: '{"id":12}', id: '7' }, { number: null, isThridPay: false }],
+    ['JSON with isThridPay 0', { query: '{"id":12,"isThridPay":0}', id: '7' }, { number: null, isThridPay: false }],
+    ['JSON with an empty id', { query: '{"id":"","isThridPay":1}', id: '7' }, { number: null, isThridPay: false }],
+    ['JSON that is no record', { query: '[12,1]', id: '7' }, { number: null, isThridPay: false }],
     ['a query that is no JSON', { query: 'x{', id: '7' }, { number: '7', isThridPay: false }],
     ['nothing', {}, { number: null, isThridPay: false }],
   ])('reads %s', (_, query, expected) => {

@@ -75,7 +75,7 @@ test('a changed price ends the check-out with its word and shows the cart at the
   await expect(page.getByText('商品价格已变动，请确认后再结算')).toBeVisible()
   await expect(cart(page)).toBeVisible()
   await expect(termPopup(page)).toBeHidden()
-  await expect(cart(page).locator('[data-line="803"]')).toContainText('¥9.6/天')
+  await expect(cart(page).locator('[data-line="803"]')).toContainText('¥9.60/天')
   await expect(confirmation(page)).toHaveCount(0)
   await page.screenshot({ path: 'test-results/cart-price-changed.png' })
 })

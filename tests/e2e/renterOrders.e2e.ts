@@ -18,7 +18,7 @@ test('a placed order: from the checkout road to the list, its detail, and cancel
   await list(page).getByText('待支付', { exact: true }).first().click()
   await card(page, PLACED).locator('[data-testid="order-box-body"]').click()
   await expect(detail(page).locator('[data-testid="address-card"]')).toContainText('139****5678')
-  await expect(detail(page).getByText('¥50.5')).toBeVisible()
+  await expect(detail(page).getByText('¥50.50')).toBeVisible()
   await page.screenshot({ path: 'test-results/renter-order-detail.png' })
 
   await detail(page).getByRole('button', { name: '取消订单' }).click()

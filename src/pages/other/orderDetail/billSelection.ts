@@ -1,6 +1,6 @@
 /** The bills page's rules: which bills show where, how overdue each is, and what the ticked ones add up to. */
 import type { RenterBill } from '@/types/checkout'
-import { formatFen, toFen, type Fen } from '@/utils/money'
+import { toFen, type Fen } from '@/utils/money'
 
 /** An unpaid rent bill as the page holds it. */
 export interface UnpaidBill extends RenterBill {
@@ -44,9 +44,6 @@ export function splitBills(bills: readonly RenterBill[], now: number): { unpaid:
 /** The ticked bills' sum in fen (each amount counted to the fen as it is added). */
 export const tickedFen = (bills: readonly UnpaidBill[]): Fen =>
   bills.filter((bill) => bill.checked).reduce((total, bill) => total + toFen(bill.pay_money), 0)
-
-/** Yuan in its shortest form: 12.5, 0.3, 0. */
-export const shortestYuan = (amount: Fen): string => formatFen(amount).replace(/\.?0+$/, '')
 
 /** The ticked bills' numbers, in list order. */
 export const tickedNumbers = (bills: readonly UnpaidBill[]): string[] => bills.filter((bill) => bill.checked).map((bill) => String(bill.bill_num))

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { overdueDays, shortestYuan, splitBills, tickedFen, type UnpaidBill } from '@/pages/other/orderDetail/billSelection'
+import { overdueDays, splitBills, tickedFen, type UnpaidBill } from '@/pages/other/orderDetail/billSelection'
+import { formatFen } from '@/utils/money'
 import type { RenterBill } from '@/types/checkout'
 
 const bill = (fields: Partial<RenterBill>): RenterBill => ({ is_pay: 1, bill_type: 1, pay_money: '1.00', bill_num: 1, dead_time: '2026-05-01', ...fields })
@@ -30,12 +31,12 @@ describe('bills and their total', () => {
   })
 
   it.each([
-    [['0.10', '0.20'], '0.3'],
-    [[12.5], '12.5'],
+    [['0.10', '0.20'], '0.30'],
+    [[12.5], '12.50'],
     [['100.00', '0.005'], '100.01'],
-    [[], '0'],
+    [[], '0.00'],
   ])('ticked %j add up to %s', (amounts, shown) => {
     const ticked: UnpaidBill[] = amounts.map((pay_money, at) => ({ ...bill({ pay_money, bill_num: at + 1 }), checked: true }))
-    expect(shortestYuan(tickedFen(ticked))).toBe(shown)
+    expect(formatFen(tickedFen(ticked))).toBe(shown)
   })
 })

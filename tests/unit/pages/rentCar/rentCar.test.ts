@@ -202,12 +202,12 @@ describe('the check-out road', () => {
 
   it('on a changed price says so, closes the popup and shows the cart at the new price, building nothing', async () => {
     const root = await openCart()
-    expect(line(root, 803).text()).toContain('¥8.8/天')
+    expect(line(root, 803).text()).toContain('¥8.80/天')
     await startCheckout(root, [803])
     await answerRenterType(0)
     await until(() => lastToast() === '商品价格已变动，请确认后再结算')
     await until(() => sentTo('/api/front/getCarGoods').length === 2)
-    await until(() => line(root, 803).exists() && line(root, 803).text().includes('¥9.6/天'))
+    await until(() => line(root, 803).exists() && line(root, 803).text().includes('¥9.60/天'))
     expect(sentTo('/api/front/buildWriteOrders')).toHaveLength(0)
     expect(paths().at(-1)).toBe('pages/rentCar/rentCar')
     expect(document.querySelector<HTMLElement>('.rent-term')?.style.display).toBe('none')

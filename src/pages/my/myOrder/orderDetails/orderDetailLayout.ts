@@ -52,9 +52,9 @@ export interface DetailRow {
 const GREY = '#7A8394'
 const KEY_COLOURS: Record<string, string> = { rent_protocol: '#2386FD', overdue_amount: '#FF3340', overdue_days: '#FF3340' }
 
-/** The sum of the gains' amounts as plain yuan ("50", "50.5"); quantities do not enter it. */
+/** The sum of the gains' amounts ("50.00"); quantities do not enter it. */
 export function gainsTotal(gains: readonly OrderGain[]): string {
-  return formatFen(sumFen(gains.map((gain) => toFen(gain.amount)))).replace(/\.?0+$/, '')
+  return formatFen(sumFen(gains.map((gain) => toFen(gain.amount))))
 }
 
 function gainRows(gains: readonly OrderGain[]): DetailRow[] {

@@ -13,13 +13,13 @@ describe('laying out an order detail', () => {
       bottom_info: { current_paid_rent: { name: '已付租金', value: '10' }, total_deposit: { name: '押金', value: '5' } },
       orders_gain: [{ gain_name: '安装', amount: '30', num: 2 }, { gain_name: '养护', amount: 20, num: 1 }],
     }))
-    expect(gains.map((row) => [row.label, row.value])).toEqual([['增值服务', '¥50'], ['安装', '¥ 30 x2'], ['养护', '¥ 20 x1']])
+    expect(gains.map((row) => [row.label, row.value])).toEqual([['增值服务', '¥50.00'], ['安装', '¥ 30 x2'], ['养护', '¥ 20 x1']])
     const [, , odd] = layOutBlocks(detail({
       status_desc: '租赁中',
       bottom_info: { current_paid_rent: { name: 'a', value: '1' }, total_deposit: { name: 'b', value: '1' } },
       orders_gain: [{ gain_name: 'x', amount: '0.1', num: 1 }, { gain_name: 'y', amount: '0.2', num: 1 }],
     }))
-    expect(odd[0].value).toBe('¥0.3')
+    expect(odd[0].value).toBe('¥0.30')
   })
 
   it.each([

@@ -169,10 +169,10 @@ describe('order bills', () => {
     const bills = topPage(root).findAll('[data-testid="unpaid-bill"]')
     await bills[0].trigger('click')
     await bills[1].trigger('click')
-    expect(topPage(root).find('[data-testid="pay-bar"]').text()).toContain('￥200')
+    expect(topPage(root).find('[data-testid="pay-bar"]').text()).toContain('¥200.00')
     await tapText(topPage(root), '立即支付', 'button')
     expect(currentPage()?.path).toBe('pages/payment/pay')
-    expect(currentPage()?.query).toEqual({ amount: '200', order_sn: 'QTF20261200005', bill_num: '4,5', method: 'payRent', orderType: 'rent', order_id: '5' })
+    expect(currentPage()?.query).toEqual({ amount: '200.00', order_sn: 'QTF20261200005', bill_num: '4,5', method: 'payRent', orderType: 'rent', order_id: '5' })
   })
 
   it('brings ticked bills back unticked on pull-down, and hides the bar without a list', async () => {

@@ -41,7 +41,8 @@ const PAGES: { name: string; open: (page: Page) => Promise<Locator>; controls: (
     open: at('contract/companyContract?order_id=7002&pdf=/demo-contract.pdf', 'contract/companyContract'),
     controls: (shown) => [shown.getByRole('button', { name: '返回' })],
   },
-  { name: 'face photo', open: at('my/cameraPage', 'my/cameraPage'), controls: (shown) => [shown.getByRole('button', { name: '返回' })] },
+  // Opened alone, its back control leads home.
+  { name: 'face photo', open: at('my/cameraPage', 'my/cameraPage'), controls: (shown) => [shown.getByRole('button', { name: '首页' })] },
   {
     name: 'login',
     open: at('login/login', 'login/login'),

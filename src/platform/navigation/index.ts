@@ -5,3 +5,4 @@ export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onB
 export { offerOperation, useOperationsBelow } from './operations'
 export { useTitleBar } from './titleBar'
 export { useBackCloses } from './backCloses'
+export { takeWayBack, useWayBack, type WayBack } from './wayBack'

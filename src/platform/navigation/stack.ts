@@ -131,6 +131,14 @@ export function reLaunch(url: PageAddress, query?: Record<string, QueryValue>): 
   withRouteOf(url, () => change(stack.length, createEntry(url, query)))
 }
 
+/** The entry page: the first of the start routes. */
+export const entryPath = (): string => table.startRoutes[0].path
+
+/** Closes every page and opens the entry page, which sends each user to their home. */
+export function reLaunchEntry(): void {
+  change(stack.length, createEntry(entryPath()))
+}
+
 /** Goes back by `delta` pages; the bottom page always stays. */
 export function navigateBack(delta = 1): void {
   const count = Math.min(Math.max(delta, 1), stack.length - 1)
@@ -199,7 +207,7 @@ export function openFirstPage(hash: string): Promise<void> {
   const url = hash.replace(/^#\/?/, '')
   const { path } = parseUrl(url)
   return new Promise((resolve) => {
-    const entryPage = table.startRoutes[0].path
+    const entryPage = entryPath()
     withRouteOf(path ? url : entryPage, () => {
       change(stack.length, createEntry(path && findRoute(path) ? url : entryPage))
       resolve()

@@ -92,4 +92,13 @@ describe('page lifecycle', () => {
     await settle()
     expect(wrapper.findAll('section.page')).toHaveLength(1)
   })
+
+  it('offers home in the title bar of a page opened with nothing below it', async () => {
+    const wrapper = await openPage('/pages/my/config')
+    const control = wrapper.find('.van-nav-bar__left')
+    expect(control.attributes('aria-label')).toBe('首页')
+    await control.trigger('click')
+    await settle()
+    expect(wrapper.findAll('section.page').map((page) => page.attributes('data-page'))).toEqual(['pages/index/index'])
+  })
 })

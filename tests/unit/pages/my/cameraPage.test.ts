@@ -50,6 +50,16 @@ beforeEach(() => {
 afterEach(() => events.off('updateData', hear))
 
 describe('face photo page', () => {
+  it('goes back one page by its back control, or home when it was opened alone', async () => {
+    const root = await openCamera({})
+    await topPage(root).find('button[aria-label="返回"]').trigger('click')
+    await until(() => pageStack.at(-1)?.path === 'pages/index/certification/realNameAuthentication')
+    const alone = await openPage('/pages/my/cameraPage')
+    await until(() => topPage(alone).text().includes('请拍摄个人正面免冠照片'))
+    await topPage(alone).find('button[aria-label="首页"]').trigger('click')
+    expect(pageStack.map((page) => page.path)).toEqual(['pages/index/index'])
+  })
+
   it('shows "下一步" only after a second', async () => {
     const root = await openCamera({})
     await sleep(500)

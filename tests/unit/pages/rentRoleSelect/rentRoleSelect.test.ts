@@ -40,6 +40,21 @@ async function fill(root: VueWrapper, placeholder: string, value: string): Promi
   await topPage(root).find(`input[placeholder="${placeholder}"]`).setValue(value)
 }
 
+describe('the way back', () => {
+  it('goes back to the page below, or home when the page was opened alone', async () => {
+    const root = await openOnCart(ROLE)
+    await topPage(root).find('button[aria-label="返回"]').trigger('click')
+    await settle()
+    expect(paths()).toEqual([BELOW.slice(1)])
+    const alone = await openPage(`/${ROLE}`)
+    await until(() => topPage(alone).find('.rent-role').exists(), 10000)
+    expect(topPage(alone).find('button[aria-label="返回"]').exists()).toBe(false)
+    await topPage(alone).find('button[aria-label="首页"]').trigger('click')
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(answers).toEqual([])
+  })
+})
+
 describe('choosing who rents', () => {
   it.each([
     ['a user without an e-sign account', { id: 1005, role_type: 5, is_eqb_business: false }],

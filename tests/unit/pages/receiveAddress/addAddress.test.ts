@@ -211,7 +211,7 @@ describe('the saved addresses', () => {
     await tapText(page(root), '管理')
     expect(lastToast()).toBe('请先登录')
     await tapText(page(root), '立即登录')
-    expect(lastToast()).toBe('请授权登陆')
+    expect(lastToast()).toBe('请授权登录')
     expect(document.querySelector('.app-loading')).toBeNull()
   })
 

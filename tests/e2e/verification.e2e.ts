@@ -46,6 +46,9 @@ test('both sides of the identity card and a face photo from the front camera', a
 
   const camera = pageOf(page, 'my/cameraPage')
   await expect(camera.getByText('请拍摄个人正面免冠照片')).toBeVisible()
+  // A button of its own height, not stretched down the instructions' column.
+  const next = await camera.getByRole('button', { name: '下一步' }).boundingBox()
+  expect(next?.height).toBeLessThan(60)
   await camera.getByRole('button', { name: '下一步' }).click()
   // The fake camera's picture is running once the video knows its size.
   await expect.poll(() => camera.locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0)

@@ -38,6 +38,7 @@ describe('the suggestion form', () => {
   it.each([
     ['without a login', () => storage.delete('jwt-token'), '写点什么', '您还未登陆'],
     ['with nothing typed', () => undefined, '', '投诉建议不能为空'],
+    ['with blanks and line breaks only', () => undefined, ' \n　 ', '投诉建议不能为空'],
   ])('%s sends nothing and says why', async (_name, arrange, text, message) => {
     arrange()
     const root = await openForm()
@@ -49,7 +50,7 @@ describe('the suggestion form', () => {
 
   it.each([
     ['ampersands, equals and hash signs and a line break', '押金=0 & 养护#2\n第二行：100%'],
-    ['blanks only', '   '],
+    ['blanks around the text', '  太慢了  '],
   ])('delivers %s unchanged, once for a double tap, and closes 2 s after saying so', async (_name, text) => {
     const root = await openForm()
     await textArea(root).setValue(text)

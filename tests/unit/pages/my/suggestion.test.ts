@@ -48,6 +48,13 @@ describe('the suggestion form', () => {
     expect(textArea(root).element.value).toBe(text)
   })
 
+  it('takes at most 500 characters and counts them', async () => {
+    const root = await openForm()
+    await textArea(root).setValue('慢'.repeat(501))
+    expect((textArea(root).element as HTMLTextAreaElement).value).toHaveLength(500)
+    expect(topPage(root).find('.van-field__word-limit').text()).toBe('500/500')
+  })
+
   it.each([
     ['ampersands, equals and hash signs and a line break', '押金=0 & 养护#2\n第二行：100%'],
     ['blanks around the text', '  太慢了  '],

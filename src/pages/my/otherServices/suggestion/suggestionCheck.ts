@@ -1,3 +1,6 @@
+/** The longest suggestion the form takes. */
+export const SUGGESTION_LIMIT = 500
+
 /** What stops a suggestion from being sent, or null when it may go. Blanks alone say nothing. */
 export function suggestionProblem(loggedIn: boolean, content: string): string | null {
   if (!loggedIn) return '您还未登陆'

@@ -102,6 +102,14 @@ describe('adding an address', () => {
     expect(storage.get('current_receive_id')).toBe(becomesCurrent ? 1000 : 302)
   })
 
+  it('caps the detail line, the contact and the phone', async () => {
+    const root = await openList()
+    await openForm(root, '?fromManage=1')
+    await fill(root, { 详细地址: '幢'.repeat(101), 联系人: '王'.repeat(21), 手机号: '139123456789' })
+    const value = (placeholder: string): string => (topPage(root).find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement).value
+    expect([value('详细地址').length, value('联系人').length, value('手机号')]).toEqual([100, 20, '13912345678'])
+  })
+
   it('asks for the three typed fields and sends nothing without them, keeping what was typed', async () => {
     const root = await openList()
     await openForm(root)

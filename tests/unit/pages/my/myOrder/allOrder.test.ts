@@ -8,7 +8,7 @@ import { currentPage, navigateTo, pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { server } from '../../../setup'
 import { lastToast } from '../../../helpers/feedback'
-import { openPage, settle, topPage } from '../../../helpers/pages'
+import { openPage, pullDown, settle, topPage } from '../../../helpers/pages'
 import { sentTo } from '../../../helpers/sentCalls'
 import { tapText } from '../../../helpers/tap'
 import { until } from '../../../helpers/wait'
@@ -59,6 +59,44 @@ describe('renter order list', () => {
     const asked = sentTo('/api/front/ordersList').map((call) => call.fields.page)
     expect(asked).toEqual(['1', '2', '2'])
     expect(cardSns(root)).toHaveLength(10)
+  })
+
+  it('shows "数据加载中..." while its first page is out, and the orders even when the tabs fail', async () => {
+    let release: () => void = () => undefined
+    server.use(
+      http.get(`${AppConfig.BASE_URL}/api/front/getOrderListTab`, () => HttpResponse.error(), { once: true }),
+      http.get(`${AppConfig.BASE_URL}/api/front/ordersList`, async () => {
+        await new Promise<void>((resolve) => { release = resolve })
+      }, { once: true }),
+    )
+    const root = await openPage('/pages/my/myOrder/allOrder/allOrder', { tab: 'all' })
+    await until(() => topPage(root).text().includes('数据加载中...'))
+    expect(lastToast()).toBe('获取tab数据失败,请重试')
+    release()
+    await until(() => cardSns(root).length > 0)
+    expect(sentTo('/api/front/ordersList')[0].fields).toMatchObject({ type: 'all', page: '1' })
+    expect(topPage(root).text()).not.toContain('数据加载中...')
+  })
+
+  it('keeps the cards through a pull-down until its reply replaces them', async () => {
+    const root = await openList()
+    const before = cardSns(root)
+    let release: () => void = () => undefined
+    server.use(http.get(`${AppConfig.BASE_URL}/api/front/ordersList`, async () => {
+      await new Promise<void>((resolve) => { release = resolve })
+    }, { once: true }))
+    pullDown(root)
+    await until(() => sentTo('/api/front/ordersList').length === 2)
+    await settle()
+    expect(cardSns(root)).toEqual(before)
+    release()
+    await settle()
+    expect(cardSns(root)).toEqual(before)
+  })
+
+  it('brings the back-to-top control up after 600 screen pixels', async () => {
+    const root = await openList()
+    expect(topPage(root).findComponent({ name: 'van-back-top' }).props('offset')).toBe(600)
   })
 
   it('drops a reply for a tab the renter has already left', async () => {

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, ok } from '@mock/http'
-import { currentPage } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import type { ExchangeTask } from '@/types/exchange'
 import { openPage, settle, topPage } from '../../helpers/pages'
@@ -38,33 +37,49 @@ async function search(root: VueWrapper, keywords: string): Promise<void> {
   await settle()
 }
 
-async function reachBottom(): Promise<void> {
-  for (const handler of currentPage()?.handlers.reachBottom ?? []) handler()
+/** Scrolls the page body so that `remaining` pixels of it lie below the screen. */
+async function scrollTo(root: VueWrapper, remaining: number): Promise<void> {
+  const body = (topPage(root).element as HTMLElement).querySelector<HTMLElement>('.page__body')
+  if (!body) throw new Error('no page body')
+  Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 3000 })
+  Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
+  Object.defineProperty(body, 'scrollTop', { configurable: true, value: 3000 - 800 - remaining })
+  body.dispatchEvent(new Event('scroll'))
   await settle()
 }
+const reachBottom = (root: VueWrapper): Promise<void> => scrollTo(root, 0)
 
 const count = (root: VueWrapper): number => topPage(root).findAll('[data-testid="task-card"]').length
 
 describe('exchange task search', () => {
   it('asks for nothing until a search, then pages on while the reply says there is more', async () => {
     const root = await openSearch()
-    await reachBottom()
+    await reachBottom(root)
     expect(asked()).toEqual([])
     expect(topPage(root).text()).toContain('暂时还没有数据')
 
     await search(root, '楼')
     expect(count(root)).toBe(10)
-    await reachBottom()
-    await reachBottom()
+    await reachBottom(root)
+    await reachBottom(root)
     expect(count(root)).toBe(25)
-    await reachBottom()
+    await reachBottom(root)
     expect(asked().map((call) => call.page)).toEqual(['1', '2', '3'])
+  })
+
+  it('loads more once less than 400 px remain below the screen', async () => {
+    const root = await openSearch()
+    await search(root, '楼')
+    await scrollTo(root, 400)
+    expect(asked()).toHaveLength(1)
+    await scrollTo(root, 399)
+    expect(asked().map((call) => call.page)).toEqual(['1', '2'])
   })
 
   it('a new keyword starts again at page 1 and shows only its own results', async () => {
     const root = await openSearch()
     await search(root, '楼')
-    await reachBottom()
+    await reachBottom(root)
     await search(root, '银泰')
     expect(asked().at(-1)).toEqual({ keywords: '银泰', page: '1' })
     expect(topPage(root).findAll('.task-card__name').map((el) => el.text())).toEqual(['银泰'])

@@ -24,8 +24,11 @@ export interface RequestOptions<T> {
   data?: RequestData
   /** Checks `data` of an accepted reply; a reply that fails it counts as refused. */
   reply: ReplySchema<T>
-  /** Codes other than 200 that the endpoint answers with readable `data` (matchSite's 423). */
-  readCodes?: readonly number[]
+  /**
+   * Codes other than 200 that the endpoint answers with readable `data` (matchSite's 423), or
+   * 'every' for an endpoint whose `data` is read whatever its code says (the bills).
+   */
+  readCodes?: readonly number[] | 'every'
   /**
    * Envelope fields the endpoint answers beside `data` (storeDetail's `other`): the schema then reads
    * the record `{ data, ...those fields }`.
@@ -112,7 +115,8 @@ function loginExpired(sentToken: string | undefined): Promise<never> {
 /** Reads an envelope's `data` by the endpoint's schema: accepted, refused, or unreadable (a refusal). */
 function readReply<T>(url: string, envelope: v.InferOutput<typeof Envelope>, options: RequestOptions<T>): ApiResponse<T> {
   const { code, msg } = envelope
-  if (code !== 200 && !options.readCodes?.includes(code)) return { ok: false, code, msg }
+  const readable = code === 200 || options.readCodes === 'every' || options.readCodes?.includes(code) === true
+  if (!readable) return { ok: false, code, msg }
   const answered: unknown = options.beside
     ? Object.fromEntries([['data', envelope.data], ...options.beside.map((name): [string, unknown] => [name, envelope[name]])])
     : envelope.data

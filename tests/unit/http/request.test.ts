@@ -84,6 +84,8 @@ describe('request', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
       answer({ code: 423, msg: '暂无站点', data: { id: 3, name: '默认站点' } })
       await expect(request({ url: '/api/a', reply: Row, readCodes: [423] })).resolves.toEqual({ ok: true, code: 423, msg: '暂无站点', data: { id: 3, name: '默认站点' } })
+      answer({ code: 500, msg: '同步中', data: { id: 4, name: '站点' } })
+      await expect(request({ url: '/api/a', reply: Row, readCodes: 'every' })).resolves.toEqual({ ok: true, code: 500, msg: '同步中', data: { id: 4, name: '站点' } })
       answer({ code: 200, msg: '', data: [{ id: 'secret-13800000005' }] })
       await request({ url: '/api/a?token=t', reply: list(Row) })
       const logged = warn.mock.calls.flat().map(String).join(' ')

@@ -187,6 +187,13 @@ describe('order bills', () => {
     expect(topPage(root).findAll('[data-testid="unpaid-bill"]')).toHaveLength(0)
   })
 
+  it('shows the bills a refused reply carries, without its message', async () => {
+    answer('get', '/api/getBillInfo', [{ is_pay: 1, bill_type: 1, pay_money: '100.00', bill_num: 4, dead_time: '2099-01-01' }], 500, '账单同步中')
+    const root = await openPage('/pages/other/orderDetail/alsoRent', { id: 5 })
+    await until(() => topPage(root).findAll('[data-testid="unpaid-bill"]').length === 1)
+    expect(shownToasts()).not.toContain('账单同步中')
+  })
+
   it('shows a dash for a figure of 0 and the order problem when no order comes', async () => {
     answer('post', '/api/front/ordersDetail', { id: 5, order_sn: 'QTF20261200005', total_rent: 0, current_paid_rent: '0.00', surplus_rent: '' })
     const root = await openPage('/pages/other/orderDetail/alsoRent', { id: 5 })

@@ -80,6 +80,29 @@ describe('lease renewal', () => {
     expect(currentPage()?.path).toBe('pages/my/myOrder/allOrder/allOrder')
   })
 
+  it('withdraws a renewal through its operation: waits 2000 ms, refreshes the list and returns', async () => {
+    answer('post', '/api/front/xzPayCancel', null)
+    const { refreshes } = await openAboveList('/pages/my/myOrder/renewLease/renewLease', { ...renewal, isDetail: 'false' })
+    currentPage()?.operations.xzPayCancel?.(undefined)
+    await until(() => sentTo('/api/front/xzPayCancel').length === 1)
+    await settle()
+    expect(sentTo('/api/front/xzPayCancel')[0].fields).toMatchObject({ order_sn: 'QTF20261200005' })
+    await sleep(1700)
+    expect(refreshes).toEqual([])
+    await until(() => refreshes.length === 1, 1500)
+    expect(refreshes).toEqual([{ order_sn: 'QTF20261200005', type: 'renewLease' }])
+    await until(() => pageStack.length === 1, 2000)
+  })
+
+  it('says why a withdrawal was refused and stays', async () => {
+    answer('post', '/api/front/xzPayCancel', null, 400, '续租账单已支付，无法取消')
+    const { refreshes } = await openAboveList('/pages/my/myOrder/renewLease/renewLease', { ...renewal, isDetail: 'false' })
+    currentPage()?.operations.xzPayCancel?.(undefined)
+    await until(() => lastToast() === '续租账单已支付，无法取消')
+    expect(refreshes).toEqual([])
+    expect(pageStack).toHaveLength(2)
+  })
+
   it('goes back at once when the preview is refused', async () => {
     answer('post', '/api/front/xzConfirm', null, 400, '当前订单不可续租')
     await openAboveList('/pages/my/myOrder/renewLease/renewLease', { ...renewal, isDetail: 'false' })

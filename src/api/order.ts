@@ -5,6 +5,7 @@ import {
   WriteOrder,
   type PayLaunch,
   type PayResultQuery,
+  type PhoneGrant,
   type PlacingRequest,
   type PreOrderQuery,
   type PurchasePayRequest,
@@ -74,6 +75,9 @@ export const confirmOrders = (data: PreOrderQuery): Promise<ApiResponse<WriteOrd
   request({ url: '/api/front/confirmOrders', method: 'POST', data, reply: WriteOrder })
 export const confirmXz = (data: RenewalRequest): Promise<ApiResponse<RenewalPreview>> =>
   request({ url: '/api/front/xzConfirm', method: 'POST', data, reply: RenewalPreview })
+/** `data` is the renter's mobile number. */
+export const decryptMobile = (data: PhoneGrant): Promise<ApiResponse<string>> =>
+  request({ url: '/api/front/decryptMobile', method: 'POST', data, reply: text() })
 export const ePayRent = (data: PurchaseRentRequest): Promise<ApiResponse<PayLaunch | null>> =>
   request({ url: '/api/direct/ePayRent', method: 'POST', data, reply: payLaunchOrNull() })
 /** Alipay build only: `data` is an Alipay trade number. */

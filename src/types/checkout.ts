@@ -214,6 +214,11 @@ export interface PayResultQuery {
   out_trade_no: string
 }
 
+/** The encrypted data or code of a mini-program phone-number grant. */
+export interface PhoneGrant {
+  str: string
+}
+
 // ---- Bills ---------------------------------------------------------------------------------
 
 /** One bill of a renter order. */

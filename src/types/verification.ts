@@ -38,6 +38,11 @@ export interface WebCertificationRequest {
   return_url: string
 }
 
+/** The web face certification whose result is asked. */
+export interface WebCertificationRef {
+  certify_id: string
+}
+
 /** A face photo stored with the renter's account. */
 export interface FacePhoto {
   user_info_user_id: string | number

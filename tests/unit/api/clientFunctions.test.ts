@@ -195,6 +195,7 @@ const plain: [string, string, Method, string, Record<string, unknown>][] = [
   ['order', 'buyGood', 'POST', '/api/direct/buyGood', body],
   ['order', 'confirmOrders', 'POST', '/api/front/confirmOrders', body],
   ['order', 'confirmXz', 'POST', '/api/front/xzConfirm', body],
+  ['order', 'decryptMobile', 'POST', '/api/front/decryptMobile', body],
   ['order', 'ePayRent', 'POST', '/api/direct/ePayRent', body],
   ['order', 'payRent', 'POST', '/api/front/payRent', body],
   ['order', 'polymerizePay', 'POST', '/api/front/polymerizePay', body],
@@ -243,6 +244,7 @@ const plain: [string, string, Method, string, Record<string, unknown>][] = [
   ['appPay', 'appBuyout', 'POST', '/api/front/appBuyout', body],
   ['appPay', 'appPayRent', 'POST', '/api/front/appPayRent', body],
   ['appPay', 'certifyInitialize', 'POST', '/api/front/certifyInitialize', body],
+  ['appPay', 'certifyQuery', 'POST', '/api/front/certifyQuery', body],
 ]
 
 const note = { content: '太贵了 & 慢=差 #2 再见', user_id: 15 }

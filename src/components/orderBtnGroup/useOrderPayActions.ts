@@ -8,7 +8,9 @@ import { startSignForOrder } from '@/api/applet'
 import { confirmReceipt } from '@/api/common'
 import { businessAuthCreate, createFileFromTemplate } from '@/api/esign'
 import { ePayRent } from '@/api/order'
-import { orderPayQuery, payPageUrl, rentPayQuery } from '@/composables/storefrontPay/payPageQuery'
+import { orderPayQuery, rentPayQuery } from '@/composables/storefrontPay/payPageQuery'
+import { payPageUrl } from '@/router/payPages'
+import { contractUrl, webViewUrl } from '@/router/signingPages'
 import { startOrderPayment } from '@/composables/storefrontPay/startOrderPayment'
 import { callBackend, callForSuccess } from '@/http/call'
 import { showToast } from '@/platform/feedback'
@@ -16,7 +18,7 @@ import { openExternal } from '@/platform/launcher'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { record } from '@/platform/trustedAddresses'
 import type { ListedOrder, OrderChange } from '@/types/renterOrder'
-import { orderDetailsUrl } from '@/utils/orderDetailsUrl'
+import { orderDetailsUrl } from '@/router/orderPages'
 
 const NO_ANSWER = '网络错误,请重试'
 const SETTLED_DELAY_MS = 1000
@@ -42,7 +44,7 @@ export function useOrderPayActions(order: () => ListedOrder, refresh: (orderSn: 
   async function companyContract(): Promise<void> {
     const { id } = order()
     const reply = await callForSuccess(() => createFileFromTemplate({ order_id: id }), { loading: '处理中', noReply: NO_ANSWER })
-    if (reply) navigateTo('/pages/contract/companyContract', { order_id: id, pdf: reply.data.dst_pdf_template_file_path })
+    if (reply) navigateTo(contractUrl({ order_id: id, pdf: reply.data.dst_pdf_template_file_path }))
   }
 
   async function companySign(): Promise<void> {
@@ -58,7 +60,7 @@ export function useOrderPayActions(order: () => ListedOrder, refresh: (orderSn: 
       showToast('无法打开授权页面')
       return
     }
-    navigateTo('/pages/webview/webview', { url: reply.data.long_url, order_id: id })
+    navigateTo(webViewUrl({ url: reply.data.long_url, order_id: id }))
   }
 
   async function receipt(): Promise<void> {

@@ -6,7 +6,8 @@ import { appBuyout, appPayRent } from '@/api/appPay'
 import { buyGood, polymerizePay } from '@/api/order'
 import type { ApiResponse } from '@/types/api'
 import type { PayLaunch } from '@/types/checkout'
-import { cashierAddresses, type PayPageQuery } from './payPageQuery'
+import type { PayPageQuery } from '@/router/payPages'
+import { cashierAddresses } from './payPageQuery'
 
 const PAY_TYPE = 'lianlian_pay'
 

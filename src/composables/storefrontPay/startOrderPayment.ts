@@ -9,7 +9,7 @@ import { buyGood, polymerizePay } from '@/api/order'
 import { callForSuccess } from '@/http/call'
 import { showToast } from '@/platform/feedback'
 import type { PageAddress } from '@/platform/navigation'
-import { payPageUrl, type PayPageQuery } from './payPageQuery'
+import { payPageUrl, type PayPageQuery } from '@/router/payPages'
 
 /**
  * How a rental is paid: the placing's request by pay type (`type` 1 unless another was chosen), or

@@ -5,7 +5,8 @@
  */
 import { ref, type Ref } from 'vue'
 import { buildOrders, userIdentity } from '@/api/order'
-import { orderPayQuery, orderTypeOf, type PayPageQuery } from '@/composables/storefrontPay/payPageQuery'
+import { orderPayQuery, orderTypeOf } from '@/composables/storefrontPay/payPageQuery'
+import type { PayPageQuery } from '@/router/payPages'
 import { startOrderPayment } from '@/composables/storefrontPay/startOrderPayment'
 import { callBackend, callForSuccess } from '@/http/call'
 import { events, type AppEvents } from '@/platform/events'

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  cashierAddresses, orderPayQuery, orderTypeOf, payPageUrl, readPayPageQuery, readPayResultQuery, rentPayQuery, type PayPageQuery,
-} from '@/composables/storefrontPay/payPageQuery'
+import { cashierAddresses, orderPayQuery, orderTypeOf, rentPayQuery } from '@/composables/storefrontPay/payPageQuery'
+import { payPageUrl, readPayPageQuery, readPayResultQuery, type PayPageQuery } from '@/router/payPages'
 
 /** The query a page is opened with, as the page stack hands it over. */
 const opened = (url: string): Record<string, string> => Object.fromEntries(new URLSearchParams(url.split('?')[1] ?? ''))

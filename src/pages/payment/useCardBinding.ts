@@ -6,7 +6,7 @@
 import { ref, shallowRef } from 'vue'
 import { addBankCard, applySignLianLian, queryCardBin, verifyBindToLianLian } from '@/api/bankCard'
 import { latestReply } from '@/composables/latestReply'
-import { callForSuccess } from '@/http/call'
+import { callForOutcome, callForSuccess } from '@/http/call'
 import { useCountdown } from '@/composables/useCountdown'
 import { showToast } from '@/platform/feedback'
 import type { CardBinInfo } from '@/types/bankCard'
@@ -17,6 +17,7 @@ export type BindingStep = 1 | 2 | 3 | 4
 /** A grouped number longer than this is long enough to name its bank. */
 const LOOKUP_AFTER = 18
 const CODE_SECONDS = 60
+const NO_BIN_REPLY = '获取银行卡信息失败'
 
 export const digitsOf = (grouped: string): string => grouped.replace(/\s/g, '')
 
@@ -36,6 +37,8 @@ export function useCardBinding() {
   const step = ref<BindingStep>(1)
   const cardBin = ref('')
   const binInfo = shallowRef<CardBinInfo | null>(null)
+  /** Why the number typed names no bank, once the look-up has answered. */
+  const binProblem = ref<string | null>(null)
   const name = ref('')
   const phone = ref('')
   const codedPhone = ref('')
@@ -49,13 +52,16 @@ export function useCardBinding() {
   async function lookUp(digits: string): Promise<void> {
     // An answer for a number no longer typed says nothing about the one on the screen.
     const stillTyped = (): boolean => digitsOf(cardBin.value) === digits
-    const reply = await callForSuccess(() => queryCardBin({ card_no: digits }), { latest: binLookups, noReply: '获取银行卡信息失败', current: stillTyped })
-    if (!stillTyped()) return
-    binInfo.value = reply?.data ?? null
+    const outcome = await callForOutcome(() => queryCardBin({ card_no: digits }), { latest: binLookups, noReply: false, quietRefusal: true, current: stillTyped })
+    if (outcome.kind === 'overtaken') return
+    binInfo.value = outcome.kind === 'accepted' ? outcome.reply.data : null
+    // Said once the renter stops typing: a number one digit short of a card would be refused at every key.
+    binProblem.value = outcome.kind === 'refused' ? outcome.reply.msg : outcome.kind === 'noReply' ? NO_BIN_REPLY : null
   }
 
   function typeNumber(typed: string): void {
     cardBin.value = formatCardBin(typed)
+    binProblem.value = null
     if (cardBin.value.length > LOOKUP_AFTER) {
       void lookUp(digitsOf(cardBin.value))
       return
@@ -64,10 +70,15 @@ export function useCardBinding() {
     binInfo.value = null
   }
 
+  /** The number field lost the focus: what the bank look-up found wrong is said now. */
+  function leaveNumber(): void {
+    if (binProblem.value) showToast(binProblem.value)
+  }
+
   function next(): void {
     const info = binInfo.value
     if (!info) {
-      showToast('请输入正确的银行卡号')
+      showToast(binProblem.value ?? '请输入正确的银行卡号')
       return
     }
     name.value = cardName(info.bank_name, cardBin.value)
@@ -132,5 +143,5 @@ export function useCardBinding() {
     return true
   }
 
-  return { step, cardBin, binInfo, name, phone, codedPhone, code, countdown, everCounted, typeNumber, next, start, resend, confirm, back }
+  return { step, cardBin, binInfo, name, phone, codedPhone, code, countdown, everCounted, typeNumber, leaveNumber, next, start, resend, confirm, back }
 }

@@ -101,12 +101,35 @@ describe('the binding page', () => {
     expect(lastToast()).toBe('请输入正确的银行卡号')
   })
 
-  it('shows the refusal of an unknown card and keeps the step', async () => {
+  it('keeps the refusal of an unknown card until the number is left, then says it and keeps the step', async () => {
     const root = await openBinding()
-    await typeNumber(root, '9999000012345678')
-    await until(() => lastToast() === '暂不支持该银行卡')
+    const input = topPage(root).find('.bind__input')
+    for (const digits of ['9999000012345678', '99990000123456789']) await typeNumber(root, digits)
+    await until(() => sentTo('/api/front/queryCardBin').length === 2)
+    await settle()
+    expect(lastToast()).toBeUndefined()
+    await input.trigger('blur')
+    expect(lastToast()).toBe('暂不支持该银行卡')
+    await typeNumber(root, '999900001234567')
     await tapText(topPage(root), '下一步')
     expect(lastToast()).toBe('请输入正确的银行卡号')
+    await typeNumber(root, '9999000012345678')
+    await until(() => sentTo('/api/front/queryCardBin').length === 3)
+    await settle()
+    await tapText(topPage(root), '下一步')
+    expect(lastToast()).toBe('暂不支持该银行卡')
+    expect(topPage(root).text()).toContain('添加银行卡')
+  })
+
+  it('says a look-up without an answer only when the number is left', async () => {
+    server.use(http.get(api('/api/front/queryCardBin'), () => HttpResponse.error()))
+    const root = await openBinding()
+    await typeNumber(root, CARD)
+    await until(() => sentTo('/api/front/queryCardBin').length === 1)
+    await settle()
+    expect(lastToast()).toBeUndefined()
+    await topPage(root).find('.bind__input').trigger('blur')
+    expect(lastToast()).toBe('获取银行卡信息失败')
   })
 
   it('refuses a short phone before sending anything', async () => {

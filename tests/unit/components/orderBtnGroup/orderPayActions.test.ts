@@ -12,7 +12,7 @@ import { lastToast, shownToasts } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { tapText } from '../../helpers/tap'
-import { sleep, until } from '../../helpers/wait'
+import { passTime, until, useFakeClock } from '../../helpers/wait'
 
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
@@ -102,6 +102,8 @@ describe('confirming receipt', () => {
 })
 
 describe('paying an order', () => {
+  useFakeClock()
+
   it('opens the card pay page for an order still to pay', async () => {
     const root = await openList('wait_pay')
     await tapText(card(root, 'QTF20261200012'), '立即支付')
@@ -114,7 +116,7 @@ describe('paying an order', () => {
     answer('/api/front/immediatePay', { without_pay: withoutPay, order_sn: 'QTF20261200005' })
     await tapText(card(root, 'QTF20261200012'), '立即支付')
     expect(lastToast()).toBe('支付成功')
-    await sleep(500)
+    await passTime(500)
     expect(currentPage()?.path).toBe('pages/my/myOrder/allOrder/allOrder')
     await until(() => currentPage()?.path === 'pages/my/myOrder/orderDetails/orderDetails')
     expect(currentPage()?.query.order_sn).toBe('QTF20261200005')
@@ -137,6 +139,8 @@ describe('paying an order', () => {
 })
 
 describe('an answer without data', () => {
+  useFakeClock()
+
   it.each([
     ['a rental', 0, '/api/front/immediatePay'],
     ['a purchase', 1, '/api/direct/buyGood'],
@@ -146,7 +150,7 @@ describe('an answer without data', () => {
     const root = await openList('wait_pay')
     await tapText(card(root, 'QTF20261200012'), '立即支付')
     await until(() => sentTo(path).length === 1)
-    await sleep(1100)
+    await passTime(1100)
     expect(pageStack.map((page) => page.path)).toEqual(['pages/my/myOrder/allOrder/allOrder'])
     expect(shownToasts()).not.toContain('下单成功,请等待审核')
   })

@@ -8,7 +8,7 @@ import { topPageTakesBack } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import { answerDialog, lastToast, shownDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { sleep, until } from '../../helpers/wait'
+import { passTime, until, useFakeClock } from '../../helpers/wait'
 import { demoProfile } from '../../helpers/session'
 import { storeRaw } from '../../helpers/store'
 import { sentTo, type SentFields } from '../../helpers/sentCalls'
@@ -210,6 +210,8 @@ describe('work-order intake: taking and refusing', () => {
 })
 
 describe('work-order intake: the bottom popup', () => {
+  useFakeClock()
+
   it('creates a rent plan for the work order and opens the editor on it', async () => {
     logIn()
     const root = await openIntake()
@@ -292,7 +294,7 @@ describe('work-order intake: the bottom popup', () => {
     await until(() => lastToast() === '已关闭')
     expect(callsTo('closeWorkOrder')).toEqual([expect.objectContaining({ id: 1007, close_reason: '客户暂不需要' })])
     const loads = callsTo('getWorkOrderList').length
-    await sleep(1100)
+    await passTime(1100)
     await until(() => !card(root, 1007).exists())
     expect(callsTo('getWorkOrderList').length).toBe(loads + 1)
   })

@@ -10,7 +10,7 @@ import { server } from '../../setup'
 import { shownToasts } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
-import { sleep, until } from '../../helpers/wait'
+import { passTime, until, useFakeClock } from '../../helpers/wait'
 import { demoProfile } from '../../helpers/session'
 import { tapText } from '../../helpers/tap'
 
@@ -32,6 +32,8 @@ beforeEach(() => {
 })
 
 describe('bill tabs', () => {
+  useFakeClock()
+
   it('shows the totals, the counts and the rent bills of the order', async () => {
     const root = await openBills()
     expect(topPage(root).find('.bills__totals').text()).toContain('总租金¥2580.00已收款¥0.00剩余待收¥2580.00')
@@ -50,7 +52,7 @@ describe('bill tabs', () => {
     const tabs = topPage(root).findAll('.bills__tab')
     await tabs[1].trigger('click')
     await tabs[2].trigger('click')
-    await sleep(150)
+    await passTime(150)
     await settle()
     expect(topPage(root).find('.bills__totals').text()).not.toContain('¥1.00')
     expect(topPage(root).find('.bills__tabs').text()).not.toContain('99')
@@ -59,12 +61,14 @@ describe('bill tabs', () => {
 })
 
 describe('recording money received', () => {
+  useFakeClock()
+
   it('offers 确认到账 only once the stored user record is there, and only to a permitted user', async () => {
     storage.delete('userInfo')
     const root = await openBills()
     expect(cards(root)[0].text()).not.toContain('确认到账')
     storage.set('userInfo', manager())
-    await sleep(450)
+    await passTime(450)
     await settle()
     expect(cards(root)[0].text()).toContain('确认到账')
   })

@@ -11,7 +11,7 @@ import { accepted } from '../../helpers/replies'
 import { logIn } from '../../helpers/session'
 import { sentTo } from '../../helpers/sentCalls'
 import { tapText } from '../../helpers/tap'
-import { sleep, until } from '../../helpers/wait'
+import { passTime, until, useFakeClock } from '../../helpers/wait'
 import { server } from '../../setup'
 
 const hoisted = vi.hoisted(() => ({ downloadDocument: vi.fn(), openLocalDocument: vi.fn() }))
@@ -77,6 +77,8 @@ describe('company contract preview', () => {
 })
 
 describe('company contract signing', () => {
+  useFakeClock()
+
   it('signs once and goes back a second later', async () => {
     const root = await openContract()
     await tapText(topPage(root), '签署合同')
@@ -85,7 +87,7 @@ describe('company contract signing', () => {
     expect(verification.current.orders.find((order) => order.id === ORDER)?.signed).toBe(true)
     expect(sentTo('/api/eqb/platformSign')).toHaveLength(1)
     expect(sentTo('/api/eqb/platformSign')[0].fields).toMatchObject({ order_id: String(ORDER) })
-    await sleep(600)
+    await passTime(600)
     expect(pageStack).toHaveLength(2)
     await until(() => pageStack.length === 1, 1000)
   })

@@ -8,7 +8,7 @@ import { navigateTo, pageStack } from '@/platform/navigation'
 import { server } from '../../setup'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { sleep, until } from '../../helpers/wait'
+import { passTime, until, useFakeClock } from '../../helpers/wait'
 import { sentTo } from '../../helpers/sentCalls'
 import { gate, signIn } from './helpers'
 import { pickOption } from './pickers'
@@ -65,6 +65,8 @@ async function fillRequired(root: VueWrapper): Promise<void> {
 }
 
 describe('customer form', () => {
+  useFakeClock()
+
   it('saves a new customer with the whole body, then goes back; the next opening is empty again', async () => {
     const root = await openForm()
     expect(pageStack.at(-1)?.title).toBe('新增客户')
@@ -192,7 +194,7 @@ describe('customer form', () => {
     await form(root).find('.customer-form__save').trigger('click')
     await settle()
     expect(lastToast()).toBe('手机号已存在')
-    await sleep(600)
+    await passTime(600)
     expect(pageStack.at(-1)?.path).toBe(FORM)
 
     await form(root).find('.customer-form__back').trigger('click')

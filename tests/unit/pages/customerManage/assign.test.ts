@@ -6,7 +6,7 @@ import { navigateTo, pageStack } from '@/platform/navigation'
 import { server } from '../../setup'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { sleep, until } from '../../helpers/wait'
+import { passTime, until, useFakeClock } from '../../helpers/wait'
 import { sentTo } from '../../helpers/sentCalls'
 import { signIn } from './helpers'
 
@@ -26,6 +26,8 @@ const person = (root: VueWrapper, name: string) => topPage(root).findAll('.assig
 const confirmButton = (root: VueWrapper) => topPage(root).find('.assign__confirm')
 
 describe('customer allocation', () => {
+  useFakeClock()
+
   it('shows the customer with its tags, both rent places of a list and its chip', async () => {
     const root = await openAssign('304')
     const block = topPage(root).find('.assign__block').text()
@@ -67,7 +69,7 @@ describe('customer allocation', () => {
     await confirmButton(root).trigger('click')
     await settle()
     expect(lastToast()).toBe('该人员已满额')
-    await sleep(600)
+    await passTime(600)
     expect(pageStack.at(-1)?.path).toBe('pages/customerManage/assign')
   })
 })

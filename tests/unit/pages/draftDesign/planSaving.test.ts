@@ -7,7 +7,7 @@ import { answerDialog, shownDialog } from '../../helpers/feedback'
 import { settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { area, click, copyOf, line, openEditor } from '../../helpers/planEditor'
-import { sleep, until } from '../../helpers/wait'
+import { passTime, sleep, until, useFakeClock } from '../../helpers/wait'
 import { setClipboardData } from '@/platform/device'
 import { events } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
@@ -85,6 +85,8 @@ describe('saving', () => {
 })
 
 describe('submitting and sharing', () => {
+  useFakeClock()
+
   it('submits, reopens, and copies the share text with the link', async () => {
     newPlan(1)
     const { root } = await openEditor({ title: 'N' })
@@ -111,7 +113,7 @@ describe('submitting and sharing', () => {
     navigateTo('/pages/draftDesign/areaDetail', { areaName: '会议室', name: 'draftData101' })
     await settle()
     events.emit('execute', 'handleShare')
-    await sleep(1200)
+    await passTime(1200)
     expect(sentTo('/getWxShareLink')).toEqual([])
     expect(topPage(root).exists()).toBe(true)
   })
@@ -127,7 +129,7 @@ describe('submitting and sharing', () => {
     await until(() => sentTo('/getWxShareLink').length === 1, 2000)
     await settle()
     if (shownDialog()) answerDialog('复制')
-    await sleep(1100)
+    await passTime(1100)
     expect(toasts()).toEqual(expected)
     expect(vi.mocked(setClipboardData).mock.calls).toHaveLength(expected.length ? 0 : 1)
     expect(currentPage()).toBe(page)

@@ -10,7 +10,7 @@ import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { server } from '../../setup'
-import { sleep } from '../../helpers/wait'
+import { passTime, useFakeClock } from '../../helpers/wait'
 
 const DETAILS = '/pages/index/goodsDetails/goodsDetails'
 const planQuery = { zone: 'rent', draftName: 'draftData', draftArea: '前台', from: '', exchangeId: '', exchangeIndex: '' }
@@ -116,6 +116,8 @@ describe('adding from the details', () => {
 })
 
 describe('showing the details again', () => {
+  useFakeClock()
+
   it('on the phone never signs a renter in: the staff login stays and no silentAuth goes out', async () => {
     await openDetails({ ...planQuery, id: '202' })
     navigateTo('/pages/index/search/search')
@@ -136,9 +138,9 @@ describe('showing the details again', () => {
     navigateBack(1)
     await settle()
     expect(lastToast()).toBe('您已切换站点，即将为您返回首页')
-    await sleep(1900)
+    await passTime(1900)
     expect(currentPage()?.path).toBe('pages/index/goodsDetails/goodsDetails')
-    await sleep(200)
+    await passTime(200)
     await settle()
     expect(pageStack.some((entry) => entry.path === 'pages/index/goodsDetails/goodsDetails')).toBe(false)
   })

@@ -8,7 +8,7 @@ import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo, type SentCall } from '../../helpers/sentCalls'
 import { storeRaw } from '../../helpers/store'
 import { server } from '../../setup'
-import { sleep } from '../../helpers/wait'
+import { passTime, useFakeClock } from '../../helpers/wait'
 
 const SEARCH = '/pages/index/search/search'
 const planQuery = { zone: 'rent', draftName: 'draftData', draftArea: '前台', from: '', exchangeId: '', exchangeIndex: '' }
@@ -35,11 +35,13 @@ const footer = (root: VueWrapper) => topPage(root).find('[data-testid="load-more
 /** Types each text in turn, faster than the debounce, then waits until it has fired and been answered. */
 async function type(root: VueWrapper, ...texts: string[]): Promise<void> {
   for (const text of texts) await input(root).setValue(text)
-  await sleep(550)
+  await passTime(550)
   await settle()
 }
 
 describe('keyword search', () => {
+  useFakeClock()
+
   it('asks nothing at first and shows the empty search state', async () => {
     const root = await openSearch(planQuery)
     await settle()
@@ -102,6 +104,8 @@ describe('keyword search', () => {
 })
 
 describe('goods cards of an exchange search', () => {
+  useFakeClock()
+
   it('hand from "exchange" and the numeric ids to the details and to their SKU card', async () => {
     storeRaw('changePlantData', { id: 7, goodsList: [{ goods_name: '旧绿萝' }] })
     const root = await openSearch(exchangeQuery)

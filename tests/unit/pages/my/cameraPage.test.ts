@@ -11,7 +11,7 @@ import { openPage, topPage } from '../../helpers/pages'
 import { logIn } from '../../helpers/session'
 import { sentTo } from '../../helpers/sentCalls'
 import { tapText } from '../../helpers/tap'
-import { sleep, until } from '../../helpers/wait'
+import { passTime, until, useFakeClock } from '../../helpers/wait'
 import { server } from '../../setup'
 
 const hoisted = vi.hoisted(() => ({ openFrontCamera: vi.fn(), stops: 0 }))
@@ -50,6 +50,8 @@ beforeEach(() => {
 afterEach(() => events.off('updateData', hear))
 
 describe('face photo page', () => {
+  useFakeClock()
+
   it('goes back one page by its back control, or home when it was opened alone', async () => {
     const root = await openCamera({})
     await topPage(root).find('button[aria-label="返回"]').trigger('click')
@@ -62,7 +64,7 @@ describe('face photo page', () => {
 
   it('shows "下一步" only after a second', async () => {
     const root = await openCamera({})
-    await sleep(500)
+    await passTime(500)
     expect(topPage(root).text()).not.toContain('下一步')
     await until(() => topPage(root).text().includes('下一步'), 1500)
   })
@@ -104,7 +106,7 @@ describe('face photo page', () => {
     await takePhoto(root)
     await tapText(topPage(root), '上传')
     await until(() => lastToast() === message)
-    await sleep(600)
+    await passTime(600)
     expect(pageStack).toHaveLength(3)
     expect(topPage(root).text()).toContain('重新拍摄')
     expect(heard).toEqual([])

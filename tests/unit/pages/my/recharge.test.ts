@@ -10,7 +10,7 @@ import { logIn } from '../../helpers/session'
 import { sentTo } from '../../helpers/sentCalls'
 import { lastToast, shownDialog } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { sleep, until } from '../../helpers/wait'
+import { passTime, until, useFakeClock } from '../../helpers/wait'
 
 const STATUS = '/api/platform/queryAppFlowOnlineRechargeStatus'
 const RECHARGE = '/api/platform/appFlowOnlineRecharge'
@@ -132,6 +132,8 @@ describe('recharge page: choosing the amount', () => {
 })
 
 describe('recharge page: the Alipay road', () => {
+  useFakeClock()
+
   it('hands the payment address to Alipay encoded whole, and on return confirms the serial and opens the result', async () => {
     const root = await openRecharge()
     const serial = await rechargeByAlipay(root, 1)
@@ -161,7 +163,7 @@ describe('recharge page: the Alipay road', () => {
     await comeBack()
     expect(sentTo(STATUS)).toHaveLength(1)
     payAlipayAddress(wallet.current.recharges.get(serial)?.url ?? '')
-    await sleep(2100)
+    await passTime(2000)
     await settle()
     expect(sentTo(STATUS).map((call) => call.fields.req_seq_id)).toEqual([serial, serial])
     expect(pageStack.at(-1)?.path).toBe('pages/my/accountRes')
@@ -171,7 +173,7 @@ describe('recharge page: the Alipay road', () => {
     const root = await openRecharge()
     const serial = await rechargeByAlipay(root)
     await comeBack()
-    await sleep(2100)
+    await passTime(2000)
     await settle()
     expect(lastToast()).toBe('充值处理中，请稍后查看')
     expect(sentTo(STATUS)).toHaveLength(2)
@@ -180,7 +182,7 @@ describe('recharge page: the Alipay road', () => {
     await comeBack()
     expect(sentTo(STATUS)).toHaveLength(3)
     payAlipayAddress(wallet.current.recharges.get(serial)?.url ?? '')
-    await sleep(2100)
+    await passTime(2000)
     await settle()
     expect(sentTo(STATUS).map((call) => call.fields.req_seq_id)).toEqual([serial, serial, serial, serial])
     expect(pageStack.at(-1)?.path).toBe('pages/my/accountRes')

@@ -9,7 +9,7 @@ import { lastToast, shownToasts } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { tapText } from '../../helpers/tap'
 import { sentTo } from '../../helpers/sentCalls'
-import { sleep } from '../../helpers/wait'
+import { passTime, useFakeClock } from '../../helpers/wait'
 import { server } from '../../setup'
 
 const FORM = 'pages/my/otherServices/suggestion/suggestion'
@@ -35,6 +35,8 @@ async function send(root: VueWrapper, text: string): Promise<void> {
 }
 
 describe('the suggestion form', () => {
+  useFakeClock()
+
   it.each([
     ['without a login', () => storage.delete('jwt-token'), '写点什么', '您还未登陆'],
     ['with nothing typed', () => undefined, '', '投诉建议不能为空'],
@@ -67,7 +69,7 @@ describe('the suggestion form', () => {
     expect(articles.current.suggestions).toEqual([{ user_id: 5, content: text }])
     expect(sentTo('/api/applet/react').map((call) => call.fields.user_id)).toEqual([''])
     await tapText(topPage(root), '确定')
-    await sleep(1500)
+    await passTime(1500)
     expect(currentPage()?.path).toBe(FORM)
     await vi.waitFor(() => { if (currentPage()?.path === FORM) throw new Error('still open') }, { timeout: 1500 })
     expect(currentPage()?.path).toBe('pages/my/otherServices/service/online/online')

@@ -8,7 +8,7 @@ import { lastToast } from '../../helpers/feedback'
 import { sentTo } from '../../helpers/sentCalls'
 import { logIn } from '../../helpers/session'
 import { tapText } from '../../helpers/tap'
-import { settle, sleep, until } from '../../helpers/wait'
+import { passTime, settle, until, useFakeClock } from '../../helpers/wait'
 
 // The cart is not what is tested: any page stands below as the one that awaits the answer.
 const BELOW = '/pages/receiveAddress/receiveAddress'
@@ -56,6 +56,8 @@ describe('the way back', () => {
 })
 
 describe('choosing who rents', () => {
+  useFakeClock()
+
   it.each([
     ['a user without an e-sign account', { id: 1005, role_type: 5, is_eqb_business: false }],
     ['no user record', null],
@@ -78,12 +80,14 @@ describe('choosing who rents', () => {
     await tapText(topPage(root), '下一步')
     expect(paths()).toEqual([BELOW.slice(1)])
     expect(answers).toEqual([])
-    await sleep(250)
+    await passTime(250)
     expect(answers).toEqual([{ code: 200, msg: '已选择租赁主体', data: type }])
   })
 })
 
 describe('enterprise verification', () => {
+  useFakeClock()
+
   async function openVerification(): Promise<VueWrapper> {
     const root = await openOnCart(ROLE)
     await tapText(topPage(root), '下一步')
@@ -126,10 +130,10 @@ describe('enterprise verification', () => {
     await tapText(topPage(root), '提交验证')
     await until(() => lastToast() === '验证成功')
     expect(paths().at(-1)).toBe(VERIFY)
-    await sleep(1050)
+    await passTime(1050)
     expect(paths()).toEqual([BELOW.slice(1)])
     expect(answers).toEqual([])
-    await sleep(250)
+    await passTime(250)
     expect(answers).toEqual([{ code: 200, msg: '已选择租赁主体', data: 1 }])
   })
 

@@ -15,7 +15,7 @@ import { openPage, topPage } from '../../../helpers/pages'
 import { lastToast, shownToasts } from '../../../helpers/feedback'
 import { sentTo } from '../../../helpers/sentCalls'
 import { logIn } from '../../../helpers/session'
-import { settle, sleep, until } from '../../../helpers/wait'
+import { passTime, settle, until, useFakeClock } from '../../../helpers/wait'
 
 const CONFIRM = 'pages/index/confirmOrder/confirmOrder'
 const DEADLINE = Math.floor(Date.now() / 1000) + 1800
@@ -60,6 +60,8 @@ async function openConfirm(): Promise<{ root: VueWrapper; start: () => void }> {
 }
 
 describe('placing with the identity check', () => {
+  useFakeClock()
+
   it('places a verified renter\'s order with the recipient spelled out; nothing to pay opens the order-placed page', async () => {
     verification.current.faces[5] = 'face.png'
     answerPlacing(payAnswer({ without_pay: '1' }))
@@ -83,10 +85,10 @@ describe('placing with the identity check', () => {
     expect(sentTo('/api/front/buildOrders')).toHaveLength(0)
     events.emit('updateData', '认证成功')
     events.emit('updateData', '认证成功')
-    await sleep(600)
+    await passTime(600)
     expect(sentTo('/api/front/buildOrders')).toHaveLength(0)
     await until(() => sentTo('/api/front/buildOrders').length === 1)
-    await sleep(300)
+    await passTime(300)
     expect(sentTo('/api/front/buildOrders')).toHaveLength(1)
     // Its order-placed page opens on a timer, which must not outlive the test.
     await until(() => pageStack.at(-1)?.path === 'pages/index/paySuccess/paySuccess')

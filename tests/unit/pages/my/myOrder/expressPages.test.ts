@@ -29,6 +29,7 @@ describe('logistics page', () => {
     const root = await openPage('/pages/my/myOrder/checkExpress/checkExpress', { order_sn: 'QTF20261200005' })
     await settle()
     expect(lastToast()).toBe('暂无物流信息')
+    await until(() => topPage(root).find('[data-testid="page-failed"]').exists())
     expect(topPage(root).find('[data-testid="page-failed"]').text()).toContain('重新加载')
   })
 

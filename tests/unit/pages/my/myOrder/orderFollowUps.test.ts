@@ -264,7 +264,7 @@ describe('pickup voucher', () => {
   it('says a refusal and shows the failed state with 重新加载 instead of an endless cover', async () => {
     const root = await openPage('/pages/my/myOrder/pickingGoods/pickingGoods', { order_id: 5 })
     await until(() => lastToast() === '该订单不是自提订单')
-    await settle()
+    await until(() => topPage(root).find('[data-testid="page-failed"]').exists())
     expect(text(root)).not.toContain('加载中...')
     expect(topPage(root).find('[data-testid="page-failed"]').text()).toContain('重新加载')
   })

@@ -81,10 +81,12 @@ describe('goods details', () => {
     expect(part(root, 'description').find('table').exists()).toBe(true)
   })
 
-  it('keeps the loading cover and asks no specs when the goods are refused', async () => {
+  it('shows the failed state with 重新加载 and asks no specs when the goods are refused', async () => {
     const root = await openDetails({ ...planQuery, id: '999' })
     expect(lastToast()).toBe('商品不存在或已下架')
-    expect(part(root, 'loading-cover').text()).toBe('加载中...')
+    await vi.waitFor(() => { if (!topPage(root).find('[data-testid="page-failed"]').exists()) throw new Error('not failed yet') })
+    expect(topPage(root).text()).not.toContain('加载中...')
+    expect(part(root, 'page-failed').text()).toContain('重新加载')
     expect(sentTo('/api/front/getSkuInfo')).toEqual([])
   })
 

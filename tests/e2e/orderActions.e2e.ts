@@ -49,6 +49,8 @@ test('an enterprise renter confirms receipt, authorises at the provider, comes b
   await expect(list(page)).toBeVisible()
   await expect(web).toHaveCount(0)
 
+  // The list keeps the card, and its bar, through the reload: the bar drops a tap within 1 s of its last one.
+  await page.waitForTimeout(1000)
   await card(page, 'QTF20261207001').getByRole('button', { name: '签署合同' }).click()
   const contract = pageOf(page, 'contract/companyContract')
   await expect(contract).toBeVisible()

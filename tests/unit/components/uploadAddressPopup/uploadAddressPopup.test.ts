@@ -9,7 +9,7 @@ import { server } from '../../setup'
 import { lastToast } from '../../helpers/feedback'
 import { sentTo } from '../../helpers/sentCalls'
 import { tapText } from '../../helpers/tap'
-import { settle, sleep } from '../../helpers/wait'
+import { passTime, settle, useFakeClock } from '../../helpers/wait'
 import { storage } from '@/platform/storage'
 
 const FULL: OrderRecipient = {
@@ -51,6 +51,8 @@ async function openSheet(): Promise<void> {
 }
 
 describe('the region picker in the recipient popup', () => {
+  useFakeClock()
+
   it('opens on the recipient\'s county among its city\'s counties, with all three crumbs', async () => {
     await openPopup()
     await openSheet()
@@ -104,7 +106,7 @@ describe('the region picker in the recipient popup', () => {
     await tapText(sheet(), '省')
     server.use(http.get(api('/api/front/getThreeLevel'), () => HttpResponse.json({ code: 400, msg: '系统繁忙', data: null }), { once: true }))
     await tapText(sheet(), '江苏省')
-    await sleep(120)
+    await passTime(120)
     await settle()
     expect(chips()).toEqual([])
     expect(crumbs()).toBe('省/市(可点击返回上级选择)')

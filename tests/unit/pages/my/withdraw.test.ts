@@ -9,7 +9,7 @@ import { logIn } from '../../helpers/session'
 import { sentTo } from '../../helpers/sentCalls'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { sleep, until } from '../../helpers/wait'
+import { passTime, until, useFakeClock } from '../../helpers/wait'
 import { server } from '../../setup'
 
 const MANAGE = '/api/business_front/getWithdrawManage'
@@ -39,6 +39,8 @@ async function enterAmount(root: VueWrapper, value: string): Promise<void> {
 }
 
 describe('withdrawal page: totals and records', () => {
+  useFakeClock()
+
   it('shows the totals, the first ten records newest first, and the count of the filter', async () => {
     const root = await openWithdraw()
     expect(topPage(root).find('[data-test="available"]').text()).toBe('3560.00元')
@@ -85,7 +87,7 @@ describe('withdrawal page: totals and records', () => {
     const root = await openWithdraw()
     await chip(root, '失败')?.trigger('click')
     await chip(root, '全部')?.trigger('click')
-    await sleep(100)
+    await passTime(100)
     await settle()
     expect(recordIds(root)).toEqual([0])
   })

@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage'
 import { server } from '../../setup'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
-import { sleep, until } from '../../helpers/wait'
+import { passTime, until, useFakeClock } from '../../helpers/wait'
 import { tapText } from '../../helpers/tap'
 
 const LIST = `${AppConfig.BASE_URL}/api/business_front/ordersList`
@@ -27,6 +27,8 @@ beforeEach(() => {
 })
 
 describe('site order list', () => {
+  useFakeClock()
+
   it('drops the reply of a tab the user has already left', async () => {
     let first = true
     server.use(http.get(LIST, async () => {
@@ -38,7 +40,7 @@ describe('site order list', () => {
     const page = await openPage('/pages/order/orderList')
     await until(() => topPage(page).find('.order-list__tab').exists())
     await tapText(topPage(page), '待付款', '.order-list__tab')
-    await sleep(200)
+    await passTime(200)
     await settle()
     expect(orderSns(page)).not.toContain('STALE')
     expect(orderSns(page)).toContain('QTF20261001')

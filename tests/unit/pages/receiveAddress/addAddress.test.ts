@@ -11,7 +11,7 @@ import { openPage, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { logIn } from '../../helpers/session'
 import { tapText } from '../../helpers/tap'
-import { settle, sleep, until } from '../../helpers/wait'
+import { passTime, settle, until, useFakeClock } from '../../helpers/wait'
 
 vi.mock('@/platform/location', () => ({ getUserCurrentLocation: vi.fn() }))
 const locate = vi.mocked(getUserCurrentLocation)
@@ -47,6 +47,8 @@ async function type(root: VueWrapper, text: string): Promise<void> {
 }
 
 describe('locating at the first opening', () => {
+  useFakeClock()
+
   it.each(['?chooseAddress=1', '?addAddress=1'] as const)('stores the point, links its address and site, and goes back when served (%s)', async (query) => {
     slowly('/api/front/matchSite')
     await openChooser(query)
@@ -112,7 +114,7 @@ describe('locating at the first opening', () => {
     }, { once: true }))
     await tapText(page(root), '重新定位')
     await page(root).findAll('.chooser__address').find((el) => el.text().includes('写字楼A座12层'))!.trigger('click')
-    await sleep(200)
+    await passTime(200)
     await settle()
     expect(storage.get('merchant_id')).toBe(1)
     expect(storage.get('current_receive_id')).toBe(302)
@@ -121,6 +123,8 @@ describe('locating at the first opening', () => {
 })
 
 describe('searching places', () => {
+  useFakeClock()
+
   beforeEach(() => {
     storage.set('locationFlag', true)
     storage.set('choosedCity', '杭州市')
@@ -131,9 +135,9 @@ describe('searching places', () => {
     await tapText(page(root), '杭州市')
     await tapText(page(root), '上海市')
     await type(root, '中心')
-    await sleep(500)
+    await passTime(500)
     expect(sentTo('/api/front/searchKeywords')).toEqual([])
-    await sleep(600)
+    await passTime(600)
     await settle()
     expect(sentTo('/api/front/searchKeywords')[0]?.fields).toMatchObject({ city_limit: '1', keywords: '中心', region: '上海市', page_size: '10', page_num: '1' })
     expect(page(root).find('.chooser__place-name').text()).toBe('上海中心大厦')
@@ -143,11 +147,11 @@ describe('searching places', () => {
   it('empties the results without a request when the text is cleared', async () => {
     const root = await openChooser()
     await type(root, '西')
-    await sleep(1100)
+    await passTime(1100)
     await settle()
     expect(page(root).findAll('.chooser__place').length).toBeGreaterThan(0)
     await type(root, '')
-    await sleep(1100)
+    await passTime(1100)
     await settle()
     expect(page(root).findAll('.chooser__place')).toEqual([])
     expect(sentTo('/api/front/searchKeywords')).toHaveLength(1)
@@ -156,7 +160,7 @@ describe('searching places', () => {
   it('asks for pages 2, 3 and 4 in turn as the panel is scrolled to its end', async () => {
     const root = await openChooser()
     await type(root, '西')
-    await sleep(1100)
+    await passTime(1100)
     await settle()
     const panel = page(root).find('[data-testid="search-results"]')
     for (let i = 0; i < 3; i += 1) {
@@ -171,11 +175,11 @@ describe('searching places', () => {
     const refuse = (msg: string) => server.use(http.get(api('/api/front/searchKeywords'), () => HttpResponse.json({ code: 500, msg, data: null }), { once: true }))
     refuse('搜索服务繁忙')
     await type(root, '西')
-    await sleep(1100)
+    await passTime(1100)
     await settle()
     expect([lastToast(), lastToastIcon()]).toEqual(['搜索服务繁忙', 'none'])
     await type(root, '西湖')
-    await sleep(1100)
+    await passTime(1100)
     await settle()
     const rows = page(root).findAll('.chooser__place').length
     refuse('第二页不可用')
@@ -192,7 +196,7 @@ describe('searching places', () => {
     storage.set('merchant_id', 7)
     const root = await openChooser(query)
     await type(root, '星光')
-    await sleep(1100)
+    await passTime(1100)
     await settle()
     await page(root).find('.chooser__place').trigger('click')
     await settle()

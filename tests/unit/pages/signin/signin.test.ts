@@ -8,7 +8,7 @@ import { topPageTakesBack } from '@/platform/navigation/stack'
 import { sentTo } from '../../helpers/sentCalls'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
-import { sleep, until } from '../../helpers/wait'
+import { passTime, until, useFakeClock } from '../../helpers/wait'
 import { server } from '../../setup'
 
 const REGIONS = '/api/get3LevelRegionList'
@@ -40,6 +40,8 @@ async function turn(column: number, row: number): Promise<void> {
 }
 
 describe('partner application: region picker', () => {
+  useFakeClock()
+
   it('opening the picker loads provinces, cities and districts in turn and chooses the first of each', async () => {
     const root = await openForm()
     expect(regionText(root)).toBe('请选择所在地区')
@@ -59,7 +61,7 @@ describe('partner application: region picker', () => {
     await settle()
     await turn(0, 1)
     expect(regionText(root)).toBe('请选择所在地区')
-    await sleep(120)
+    await passTime(120)
     await settle()
     expect(regionText(root)).toBe('江苏省南京市玄武区')
     await turn(2, 0)
@@ -89,7 +91,7 @@ describe('partner application: region picker', () => {
     await topPage(root).find('[data-test="region"]').trigger('click')
     await settle()
     await turn(1, 1)
-    await sleep(120)
+    await passTime(120)
     await settle()
     expect(regionText(root)).toBe('浙江省宁波市鄞州区')
   })

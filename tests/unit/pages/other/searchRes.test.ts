@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { AppConfig } from '@/config/platform'
+import { server } from '../../setup'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { currentPage, navigateTo, pageStack } from '@/platform/navigation'
@@ -27,6 +30,16 @@ describe('search results', () => {
     const root = await openResults({ goods_name: '不存在的商品' })
     expect(topPage(root).find('.van-empty').exists()).toBe(true)
     expect(topPage(root).find('[data-testid="search-box"]').exists()).toBe(false)
+  })
+
+  it('after a search that got no answer shows 重新加载, not the empty state, and a tap asks again', async () => {
+    server.use(http.get(`${AppConfig.BASE_URL}/api/applet/getItemList`, () => HttpResponse.error(), { once: true }))
+    const root = await openResults()
+    expect(topPage(root).find('[data-testid="list-failed"]').exists()).toBe(true)
+    expect(topPage(root).text()).not.toContain('暂无搜索结果')
+    await topPage(root).find('[data-testid="list-failed"] button').trigger('click')
+    await settle()
+    expect(cardNames(root).length).toBeGreaterThan(0)
   })
 
   it('hands the page\'s draft to each card, which opens the details with it', async () => {

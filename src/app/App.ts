@@ -15,10 +15,13 @@ import {
   APP_VERSION_CODE, getAdvertisingId, getSystemInfo, hideSplash, lockPortrait, onAppResume, onAppShow, platformName, restartApp,
 } from '@/platform/system'
 import { whenIdle } from '@/platform/whenIdle'
-import { consentRoute, loginRoute } from '@/router/startRoutes'
+import { consentRoute } from '@/router/startRoutes'
 import type { RoleUser, StaffProfile } from '@/types/user'
 import { getNetworkOk } from '@/utils'
 import { isLoggedIn } from './loginState'
+import {
+  DOCUMENT_VIEWER_PAGE, LOGIN_AGREEMENT_PAGE, LOGIN_PAGE, pathOf, ROLE_SELECT_PAGE, SIGNIN_PAGE, SIGNIN_SUC_PAGE, UPDATE_PAGE,
+} from '@/router/framePages'
 
 // The calls the app makes around its pages load on first use, so the first page does not wait for
 // the request client and its reply checks.
@@ -42,7 +45,6 @@ export interface ShowOptions {
 const NETWORK_CHECK_MS = 500
 const NETWORK_MAX_FAILURES = 20
 export const NOTICE_POLL_MS = 300000
-export const LOGIN_PAGE = `/${loginRoute.path}` as const
 export const CONSENT_PAGE = consentRoute.path
 
 /** Work in progress that a passing refusal of the user refresh must not destroy. */
@@ -50,8 +52,8 @@ const WORK_IN_PROGRESS = /^(draftData.*|changePlantData)$/
 
 /** Pages a logged-out user opens from the login page; the show hook leaves them where they are. */
 const LOGGED_OUT_PAGES = [
-  loginRoute.path, 'pages/login/roleSelect', 'pages/login/agreement', 'pages/signin/signin', 'pages/signin/signinSuc',
-  'pages/iosPrivacy/privacyWeb', CONSENT_PAGE,
+  ...([LOGIN_PAGE, ROLE_SELECT_PAGE, LOGIN_AGREEMENT_PAGE, SIGNIN_PAGE, SIGNIN_SUC_PAGE, DOCUMENT_VIEWER_PAGE] as const).map((address) => pathOf(address)),
+  CONSENT_PAGE,
 ]
 
 export class Application {
@@ -222,7 +224,7 @@ export class Application {
     if (!confirmed) return
     // The launcher is wanted only here, after the user's answer: it stays out of the start-up code.
     if (this.globalData.isIos) void import('@/platform/launcher').then(({ openExternal }) => openExternal(AppConfig.APP_STORE_URL))
-    else navigateTo('/pages/update/update', { url: AppConfig.ANDROID_DOWNLOAD_URL })
+    else navigateTo(UPDATE_PAGE, { url: AppConfig.ANDROID_DOWNLOAD_URL })
   }
 
   handleReturnFromMiniProgram(args: string): void {

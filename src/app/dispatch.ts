@@ -4,12 +4,13 @@ import { getBLoginUserInfo } from '@/api/session'
 import { reLaunch, redirectTo, type PageAddress } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { isRoleType, RoleType } from '@/types/user'
-import { getApp, LOGIN_PAGE } from './App'
+import { getApp } from './App'
+import { ASSIGN_ORDERS_PAGE, EXCHANGE_ORDERS_PAGE, LOGIN_PAGE, MAINTENANCE_CALENDAR_PAGE } from '@/router/framePages'
 
 const HOME_PAGES: Readonly<Record<RoleType, PageAddress>> = {
-  [RoleType.projectManager]: '/pages/assignOrders/assignOrders',
-  [RoleType.maintenance]: '/pages/maintenanceManage/maintenanceCalendar',
-  [RoleType.plantExchange]: '/pages/exchangeOrders/exchangeOrders',
+  [RoleType.projectManager]: ASSIGN_ORDERS_PAGE,
+  [RoleType.maintenance]: MAINTENANCE_CALENDAR_PAGE,
+  [RoleType.plantExchange]: EXCHANGE_ORDERS_PAGE,
 }
 
 /** Opens the home page of the stored user's role; no role opens the login page, an unknown one nothing. */

@@ -10,6 +10,7 @@ import * as v from 'valibot'
 import { logger } from '@/platform/logger'
 import type { ApiResponse, RequestData } from '@/types/api'
 import { describeIssues, num, optText } from '@/types/wire'
+import { LOGIN_PAGE } from '@/router/framePages'
 
 export const REQUEST_TIMEOUT_MS = 60000
 const LOGIN_EXPIRED = 109
@@ -106,7 +107,7 @@ function loginExpired(sentToken: string | undefined): Promise<never> {
     // stored drafts stay.
     if (storage.get('jwt-token') !== sentToken) return
     storage.delete('jwt-token')
-    reLaunch('/pages/login/login')
+    reLaunch(LOGIN_PAGE)
   }, 500)
   // The caller's continuation never runs.
   return new Promise<never>(() => undefined)

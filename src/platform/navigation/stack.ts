@@ -21,7 +21,7 @@ function normalizePath(path: string): string {
   return path.replace(/^\/+/, '')
 }
 
-/** Splits "/pages/a/b?x=1" into its path and query; values passed in `extra` are kept exactly. */
+/** Splits an address ("/", the path, "?" and the query) into its path and query; values passed in `extra` are kept exactly. */
 export function parseUrl(url: string, extra: Record<string, QueryValue> = {}): { path: string; query: PageQuery } {
   const [rawPath, rawQuery = ''] = url.split(/\?(.*)/s, 2)
   const query: PageQuery = {}

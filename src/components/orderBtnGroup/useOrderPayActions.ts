@@ -19,6 +19,7 @@ import { navigateTo, redirectTo } from '@/platform/navigation'
 import { record } from '@/platform/trustedAddresses'
 import type { ListedOrder, OrderChange } from '@/types/renterOrder'
 import { orderDetailsUrl } from '@/router/orderPages'
+import { ORDER_PLACED_PAGE } from '@/router/pages'
 
 const NO_ANSWER = '网络错误,请重试'
 const SETTLED_DELAY_MS = 1000
@@ -82,7 +83,7 @@ export function useOrderPayActions(order: () => ListedOrder, refresh: (orderSn: 
         navigateTo(started.url)
         break
       case 'awaitsReview':
-        redirectTo('/pages/index/paySuccess/paySuccess')
+        redirectTo(ORDER_PLACED_PAGE)
         break
       case 'none':
         break

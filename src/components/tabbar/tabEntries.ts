@@ -1,6 +1,8 @@
 /** The role tab bar's entries: the role's own pages first, then the notices and the account page. */
 import type { PageAddress } from '@/platform/navigation'
 import { isRoleType, RoleType, type StoredUser } from '@/types/user'
+import { ASSIGN_ORDERS_PAGE, EXCHANGE_ORDERS_PAGE, MAINTENANCE_CALENDAR_PAGE } from '@/router/framePages'
+import { ACCOUNT_PAGE, DRAFT_MANAGE_PAGE, MAINTENANCE_MAP_PAGE, NOTICE_PAGE, ORDER_LIST_PAGE } from '@/router/pages'
 
 export interface TabEntry {
   key: number
@@ -23,19 +25,19 @@ const entry = (key: number, text: string, pagePath: PageAddress, icon: string): 
 
 const ROLE_ENTRIES: Readonly<Record<RoleType, EntryFields[]>> = {
   [RoleType.projectManager]: [
-    entry(0, '接单', '/pages/assignOrders/assignOrders', 'jiedan'),
-    entry(1, '订单', '/pages/order/orderList', 'dingdan'),
-    entry(2, '工作台', '/pages/draftManage/draftManage', 'fangan'),
+    entry(0, '接单', ASSIGN_ORDERS_PAGE, 'jiedan'),
+    entry(1, '订单', ORDER_LIST_PAGE, 'dingdan'),
+    entry(2, '工作台', DRAFT_MANAGE_PAGE, 'fangan'),
   ],
   [RoleType.maintenance]: [
-    entry(0, '地图', '/pages/maintenanceManage/maintenanceMap', 'ditu'),
-    entry(1, '任务', '/pages/maintenanceManage/maintenanceCalendar', 'renwu'),
+    entry(0, '地图', MAINTENANCE_MAP_PAGE, 'ditu'),
+    entry(1, '任务', MAINTENANCE_CALENDAR_PAGE, 'renwu'),
   ],
-  [RoleType.plantExchange]: [entry(0, '更换', '/pages/exchangeOrders/exchangeOrders', 'genghuan')],
+  [RoleType.plantExchange]: [entry(0, '更换', EXCHANGE_ORDERS_PAGE, 'genghuan')],
 }
 
-const NOTICES = entry(3, '消息', '/pages/notice/notice', 'xiaoxi')
-const ACCOUNT = entry(4, '我的', '/pages/my/my', 'wode')
+const NOTICES = entry(3, '消息', NOTICE_PAGE, 'xiaoxi')
+const ACCOUNT = entry(4, '我的', ACCOUNT_PAGE, 'wode')
 
 /** The entries for the stored user; no user or no role gives none. */
 export function buildTabEntries(user: StoredUser | undefined, unread: number | undefined): TabEntry[] {

@@ -12,11 +12,12 @@ import { callForSuccess } from '@/http/call'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo, useBackCloses } from '@/platform/navigation'
 import type { WorkOrder } from '@/types/workOrder'
+import { DRAFT_DESIGN_PAGE } from '@/router/pages'
 
 /** What changed on the back end, so the list can load again. */
 export type WorkOrderChange = 'taken' | 'refused' | 'closed' | 'restored' | 'planCreated' | 'planReset'
 
-export const PLAN_EDITOR = '/pages/draftDesign/draftDesign'
+export const PLAN_EDITOR = DRAFT_DESIGN_PAGE
 
 export type PlanPick = 'rent' | 'sell' | null
 

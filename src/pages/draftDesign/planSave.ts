@@ -3,8 +3,10 @@ import dayjs from 'dayjs'
 import { addDesignPlan, editDesignPlan } from '@/api/common'
 import type { ApiResponse } from '@/types/api'
 import type { PlanDraft, PlanSaveRecord, SavedPlan } from '@/types/plan'
+import { pathOf } from '@/router/framePages'
+import { CONFIRM_ORDER_PAGE } from '@/router/pages'
 
-export const SHARE_PATH = 'pages/index/confirmOrder/confirmOrder'
+export const SHARE_PATH = pathOf(CONFIRM_ORDER_PAGE)
 export const shareQuery = (planId: number): string => `from=draftDesign&draftId=${planId}`
 /** How long the customer's link stays valid, as the share text tells. */
 const SHARE_VALID_DAYS = 30

@@ -14,8 +14,9 @@ import { logger } from '@/platform/logger'
 import { askPlanDialog } from './planDialogs'
 import { planSaveRecord, sendPlan, SHARE_PATH, shareQuery, shareText } from './planSave'
 import { CHOOSE_TERM_TEXT, type useDraft } from './useDraft'
+import { DRAFT_DESIGN_PAGE } from '@/router/pages'
 
-const EDITOR_PAGE = '/pages/draftDesign/draftDesign'
+const EDITOR_PAGE = DRAFT_DESIGN_PAGE
 /** The reopening waits for the save's toast; the event waits for the reopened page; the action for its load. */
 const REOPEN_DELAY = 200
 const EXECUTE_DELAY = 500

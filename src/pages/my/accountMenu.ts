@@ -2,6 +2,7 @@
 import type { PageAddress } from '@/platform/navigation'
 import type { TaskCount } from '@/types/account'
 import { RoleType } from '@/types/user'
+import { EXCHANGE_ORDERS_PAGE, MAINTENANCE_CALENDAR_PAGE } from '@/router/framePages'
 
 export interface StatisticsCard {
   icon: string
@@ -32,6 +33,6 @@ export const dataList: Readonly<Record<number, StatisticsCard[]>> = {
 
 /** The task list a card opens, by role; none for a role without cards. */
 export const TASK_LISTS: Readonly<Record<number, PageAddress>> = {
-  [RoleType.maintenance]: '/pages/maintenanceManage/maintenanceCalendar',
-  [RoleType.plantExchange]: '/pages/exchangeOrders/exchangeOrders',
+  [RoleType.maintenance]: MAINTENANCE_CALENDAR_PAGE,
+  [RoleType.plantExchange]: EXCHANGE_ORDERS_PAGE,
 }

@@ -2,6 +2,8 @@
 import type { PageAddress } from '@/platform/navigation'
 import type { QueryValue } from '@/types/query'
 import type { Notice } from '@/types/notice'
+import { ASSIGN_ORDERS_PAGE, MAINTENANCE_CALENDAR_PAGE } from '@/router/framePages'
+import { EXCHANGE_TASK_DETAIL_PAGE, ORDER_LIST_PAGE, TASK_DETAIL_PAGE } from '@/router/pages'
 
 interface NoticeTarget {
   url: PageAddress
@@ -18,11 +20,11 @@ const openRelated = (url: PageAddress) => (notice: Notice): NoticeTarget => ({ u
 
 const KINDS: Readonly<Record<number, NoticeKind>> = {
   0: { tint: '#ffebeb', target: () => null },
-  1: { tint: '#e6eeff', target: open('/pages/order/orderList') },
-  2: { tint: '#feefe5', target: open('/pages/assignOrders/assignOrders') },
-  3: { tint: '#e6eeff', target: open('/pages/maintenanceManage/maintenanceCalendar') },
-  4: { tint: '#e1faed', target: openRelated('/pages/maintenanceManage/taskDetail') },
-  5: { tint: '#feefe5', target: openRelated('/pages/exchangeOrders/exchangeTaskDetail') },
+  1: { tint: '#e6eeff', target: open(ORDER_LIST_PAGE) },
+  2: { tint: '#feefe5', target: open(ASSIGN_ORDERS_PAGE) },
+  3: { tint: '#e6eeff', target: open(MAINTENANCE_CALENDAR_PAGE) },
+  4: { tint: '#e1faed', target: openRelated(TASK_DETAIL_PAGE) },
+  5: { tint: '#feefe5', target: openRelated(EXCHANGE_TASK_DETAIL_PAGE) },
 }
 
 /** The icon picture supplied with the app; none for an unknown type. */

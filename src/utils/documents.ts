@@ -4,12 +4,13 @@
  */
 import { AppConfig } from '@/config/platform'
 import { navigateTo } from '@/platform/navigation'
+import { DOCUMENT_VIEWER_PAGE } from '@/router/framePages'
 
 export const USER_AGREEMENT = 'user_agreement.html'
 export const PRIVACY_POLICY = 'privacy_agreement.html'
 export type AgreementDocument = typeof USER_AGREEMENT | typeof PRIVACY_POLICY
 
-export const DOCUMENT_VIEWER = '/pages/iosPrivacy/privacyWeb'
+export const DOCUMENT_VIEWER = DOCUMENT_VIEWER_PAGE
 
 /** The address of a document at the root of the documents server. */
 export function documentAddress(document: AgreementDocument): string {

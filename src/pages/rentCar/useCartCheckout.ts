@@ -10,10 +10,12 @@ import { events, type AppEvents } from '@/platform/events'
 import { showLoading, showToast } from '@/platform/feedback'
 import { navigateTo, onUnload } from '@/platform/navigation'
 import type { RentPeriodOption } from '@/types/plan'
+import { pathOf } from '@/router/framePages'
+import { CONFIRM_ORDER_PAGE, RENT_ROLE_SELECT_PAGE } from '@/router/pages'
 
 /** Between the renter type's answer and the price check. */
 const ANSWER_SETTLE_MS = 500
-const CONFIRMATION = 'pages/index/confirmOrder/confirmOrder'
+const CONFIRMATION = pathOf(CONFIRM_ORDER_PAGE)
 const PRICE_CHANGED_TEXT = '商品价格已变动，请确认后再结算'
 
 /**
@@ -49,7 +51,7 @@ export function useCartCheckout(tickedIds: (merchantId: number) => number[], rel
   function settle(): void {
     if (!currentPeriod.value) return
     pickRoleFlag = true
-    navigateTo('/pages/rentRoleSelect/rentRoleSelect')
+    navigateTo(RENT_ROLE_SELECT_PAGE)
   }
 
   function backFromRenterType(): boolean {
@@ -102,7 +104,7 @@ export function useCartCheckout(tickedIds: (merchantId: number) => number[], rel
     }))
     if (!reply) return
     termOpen.value = false
-    navigateTo(`/${CONFIRMATION}?id=${encodeURIComponent(reply.data.write_order_id)}`)
+    navigateTo(CONFIRM_ORDER_PAGE, { id: reply.data.write_order_id })
   }
 
   onUnload(() => {

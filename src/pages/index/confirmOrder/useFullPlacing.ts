@@ -16,10 +16,11 @@ import { storage } from '@/platform/storage'
 import type { FullPlacingRequest, WriteOrder } from '@/types/checkout'
 import type { CheckoutAddress } from './checkoutAddress'
 import type { useSelfPickup } from './useSelfPickup'
+import { ORDER_PLACED_PAGE, REAL_NAME_AUTHENTICATION_PAGE } from '@/router/pages'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const NO_REPLY = '网络异常，请稍后再试'
-const PLACED_PAGE = '/pages/index/paySuccess/paySuccess'
+const PLACED_PAGE = ORDER_PLACED_PAGE
 
 /** The collector rule of the self-pickup tab: "message or null". */
 export function collectorProblem(name: string, tel: string): string | null {
@@ -139,7 +140,7 @@ export function useFullPlacing(page: PlacingPage) {
       return
     }
     paymentTriggered.value = true
-    navigateTo('/pages/index/certification/realNameAuthentication')
+    navigateTo(REAL_NAME_AUTHENTICATION_PAGE)
   }
 
   function onVerified(payload: AppEvents['updateData']): void {

@@ -8,6 +8,7 @@ import { openLocation } from '@/platform/launcher'
 import { getUserCurrentLocation } from '@/platform/location'
 import { navigateTo, onLoad, onUnload } from '@/platform/navigation'
 import type { PickupPoint, PickupSlotQuery, PickupTimeChoice } from '@/types/selfPickup'
+import { SELF_PICKUP_LIST_PAGE } from '@/router/pages'
 
 export function useSelfPickup() {
   const point = shallowRef<PickupPoint | null>(null)
@@ -29,7 +30,7 @@ export function useSelfPickup() {
       void locate()
       return
     }
-    navigateTo('/pages/index/selfPickupList/selfPickupList', { latitude: here.latitude, longitude: here.longitude, merchant_id: merchantId })
+    navigateTo(SELF_PICKUP_LIST_PAGE, { latitude: here.latitude, longitude: here.longitude, merchant_id: merchantId })
   }
 
   /** What the pickup-time popup opens with: the point and the previous choice, if any. */

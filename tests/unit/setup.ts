@@ -29,6 +29,7 @@ afterEach(() => {
 })
 afterAll(async () => {
   server.close()
-  // Vant measures some bars 100 ms after mounting; let those timers run before the DOM goes away.
-  await sleep(400)
+  // Vant measures some bars 100 ms after mounting, and an expired login opens the login page after
+  // 500 ms: let those timers run before the DOM and its storage go away.
+  await sleep(600)
 })

@@ -12,7 +12,7 @@ import { openPage, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { logIn } from '../../helpers/session'
 import { tapText } from '../../helpers/tap'
-import { settle, sleep, until } from '../../helpers/wait'
+import { passTime, settle, until, useFakeClock } from '../../helpers/wait'
 
 vi.mock('@/platform/location', () => ({ getUserCurrentLocation: vi.fn() }))
 // The form's toast is gone by the time the list it returns to has reloaded: the calls are watched instead.
@@ -85,6 +85,8 @@ describe('the address list', () => {
 })
 
 describe('adding an address', () => {
+  useFakeClock()
+
   it.each([
     ['from the list, becomes the current address', '?chooseAddressFlag=&fromManage=1', '保存并使用', true],
     ['for the order confirmation, only saves it, and says no more', '?chooseAddressFlag=1', '保存地址', false],
@@ -146,7 +148,7 @@ describe('adding an address', () => {
     await until(() => topPage(root).find('.chooser').exists(), 10000)
     await topPage(root).find('input[placeholder="输入您的收货地址"]').trigger('focus')
     await topPage(root).find('input[placeholder="输入您的收货地址"]').setValue('来福士')
-    await sleep(1100)
+    await passTime(1100)
     await settle()
     await topPage(root).find('.chooser__place').trigger('click')
     await until(() => paths().at(-1) === FORM)
@@ -167,7 +169,7 @@ describe('adding an address', () => {
     await until(() => topPage(root).find('.chooser').exists(), 10000)
     await topPage(root).find('input[placeholder="输入您的收货地址"]').trigger('focus')
     await topPage(root).find('input[placeholder="输入您的收货地址"]').setValue('来福士')
-    await sleep(1100)
+    await passTime(1100)
     await settle()
     await topPage(root).find('.chooser__place').trigger('click')
     await until(() => paths().at(-1) === FORM)
@@ -186,6 +188,8 @@ function navigateBackFromChooser(): void {
 }
 
 describe('deleting an address', () => {
+  useFakeClock()
+
   async function openEdit(index: number): Promise<VueWrapper> {
     const root = await openList()
     await topPage(root).findAll('.address-list__edit')[index].trigger('click')
@@ -206,7 +210,7 @@ describe('deleting an address', () => {
     await until(() => lastToast() === '删除成功')
     expect(storage.get('current_receive_id')).toBe(after)
     expect(paths().at(-1)).toBe(FORM)
-    await sleep(550)
+    await passTime(550)
     expect(paths().at(-1)).toBe(LIST)
     await settle()
     expect(cards(root).some((card) => card.includes('2幢1801室'))).toBe(false)

@@ -8,7 +8,7 @@ import { storage } from '@/platform/storage'
 import { server } from '../../../setup'
 import { lastToast } from '../../../helpers/feedback'
 import { openPage, settle, topPage } from '../../../helpers/pages'
-import { sleep, until } from '../../../helpers/wait'
+import { passTime, until, useFakeClock } from '../../../helpers/wait'
 
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
@@ -42,6 +42,8 @@ describe('logistics page', () => {
 })
 
 describe('courier picker', () => {
+  useFakeClock()
+
   async function openPicker(): Promise<VueWrapper> {
     const root = await openPage('/pages/my/my')
     navigateTo('/pages/other/orderStatus/expressCompany')
@@ -69,9 +71,9 @@ describe('courier picker', () => {
     const heard = vi.fn()
     events.on('updateData', heard)
     await topPage(root).findAll('[data-testid="express-company"]')[2].trigger('click')
-    await sleep(300)
+    await passTime(300)
     expect(heard).not.toHaveBeenCalled()
-    await sleep(400)
+    await passTime(400)
     expect(heard).toHaveBeenCalledWith(expect.objectContaining({ label: '物流公司03' }))
     expect(pageStack).toHaveLength(1)
     events.off('updateData', heard)

@@ -1,6 +1,8 @@
 /** The cart's ticks per merchant, restored from storage, and the daily totals of ticked lines. */
-import { formatFen, type Fen } from '@/utils/money'
+import * as v from 'valibot'
 import type { CartItem, CartMerchantGroup } from '@/types/cart'
+import { isRecord } from '@/types/wire'
+import { formatFen, type Fen } from '@/utils/money'
 
 /** Ticked line ids per merchant id; the key is the merchant id as text, as JSON keeps it. */
 export type Ticks = Record<string, number[]>
@@ -16,23 +18,25 @@ export const noTicks = (): TickState => ({ lines: {}, merchants: [] })
 const isFullyTicked = (group: CartMerchantGroup, ids: readonly number[]): boolean =>
   group.long_rent_goods.length > 0 && group.long_rent_goods.every((item) => ids.includes(item.id))
 
+/** Ticks as stored: JSON text of a record of id lists per merchant; an entry that is no list ticks nothing. */
+const StoredTicks = v.pipe(
+  v.string(),
+  v.parseJson(),
+  v.check(isRecord),
+  v.record(v.string(), v.fallback(v.array(v.unknown()), [])),
+)
+
 /**
  * The stored ticks that still name this cart's merchants and lines, in stored order; null when
- * nothing usable is stored (absent or not JSON), so the ticks on screen stay as they are.
+ * nothing usable is stored (absent, not JSON or no record), so the ticks on screen stay as they are.
  */
 export function restoreTicks(stored: string | undefined, groups: readonly CartMerchantGroup[]): TickState | null {
-  if (!stored) return null
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(stored)
-  } catch {
-    return null
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null
+  const read = v.safeParse(StoredTicks, stored)
+  if (!read.success) return null
   const state = noTicks()
-  for (const [key, ids] of Object.entries(parsed)) {
+  for (const [key, ids] of Object.entries(read.output)) {
     const group = groups.find((candidate) => candidate.merchant_id === Number(key))
-    if (!group || !Array.isArray(ids)) continue
+    if (!group) continue
     const kept = ids.filter((id): id is number => group.long_rent_goods.some((item) => item.id === id))
     if (kept.length === 0) continue
     state.lines[String(group.merchant_id)] = kept

@@ -18,11 +18,13 @@ describe('restoring the stored ticks', () => {
     ['ids of lines that are gone are dropped, in stored order', { 1: [12, 99, 11] }, { lines: { 1: [12, 11] }, merchants: [1] }],
     ['a merchant whose stored ids are all gone is dropped', { 1: [98, 99] }, { lines: {}, merchants: [] }],
     ['one of two lines ticks the line, not the merchant', { 1: [11] }, { lines: { 1: [11] }, merchants: [] }],
+    ['an entry that is no list ticks nothing, the others stay', { 1: '11,12', 2: [21] }, { lines: { 2: [21] }, merchants: [2] }],
+    ['ids that are no numbers are dropped', { 1: ['11', 12, null] }, { lines: { 1: [12] }, merchants: [] }],
   ])('%s', (_, stored, expected) => {
     expect(restoreTicks(JSON.stringify(stored), cart)).toEqual(expected)
   })
 
-  it.each([[undefined], ['not json {'], ['[1,2]']])('leaves the ticks alone when nothing usable is stored (%s)', (stored) => {
+  it.each([[undefined], [''], ['not json {'], ['[1,2]'], ['null'], ['"text"']])('leaves the ticks alone when nothing usable is stored (%s)', (stored) => {
     expect(restoreTicks(stored, cart)).toBeNull()
   })
 })

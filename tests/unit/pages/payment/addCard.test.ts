@@ -14,7 +14,7 @@ import { lastToast } from '../../helpers/feedback'
 import { sentTo } from '../../helpers/sentCalls'
 import { logIn } from '../../helpers/session'
 import { tapText } from '../../helpers/tap'
-import { settle, sleep, until } from '../../helpers/wait'
+import { passTime, settle, sleep, until, useFakeClock } from '../../helpers/wait'
 
 /** A number of the demo's 建设银行 prefix: 16 digits group to 19 characters. */
 const CARD = '6217000012345678'
@@ -240,6 +240,10 @@ describe('the binding page', () => {
     await until(() => topPage(root).text().includes('建设银行 储蓄卡(5678)'))
     expect(pageStack.map((page) => page.path)).toEqual(['pages/payment/pay'])
   })
+})
+
+describe('the binding page without a login', () => {
+  useFakeClock()
 
   it('without a login opens the login page, then leaves with "该功能需要登录"', async () => {
     storage.delete('jwt-token')
@@ -251,7 +255,7 @@ describe('the binding page', () => {
     navigateBack()
     await until(() => lastToast() === '该功能需要登录')
     expect(pageStack.at(-1)?.path).toBe('pages/payment/addCard')
-    await sleep(1300)
+    await passTime(1300)
     expect(pageStack.map((page) => page.path)).toEqual(['pages/index/paySuccess/paySuccess'])
   })
 })

@@ -68,7 +68,8 @@ export async function scaledList(browser, list, size) {
   try {
     await cdp.send('HeapProfiler.enable')
     await page.addInitScript(seedStorage, { ...MANAGER, ...size.storage })
-    await page.addInitScript(withFrameHelper(watchList, { pathPart: list.pathPart, pageSelector: bodyOf(list.path), heading: list.heading, cardSelector: list.cardSelector, count: size.total }))
+    // Cards found by selector: the text walk of a heading costs the page a walk of the whole list per frame.
+    await page.addInitScript(withFrameHelper(watchList, { pathPart: list.pathPart, pageSelector: bodyOf(list.path), cardSelector: list.cards, count: size.total }))
     await page.goto(`${BASE}/demo/#/pages/my/my`)
     await waitFor(page, `document.querySelector(${JSON.stringify(bodyOf('pages/my/my'))})?.textContent.trim()`)
     await page.waitForLoadState('networkidle')

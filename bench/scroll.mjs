@@ -60,8 +60,8 @@ export function frameStats(frames) {
 
 /**
  * `list` at `size` (`list` itself or its `large`), opened from the account page once that page is
- * quiet: ms from the list's reply to its first screen drawn and to every card drawn (scrolled a
- * screen a frame to its end, a list that loads page after page loading them), and the heap it added.
+ * quiet: ms from the list's reply to its first screen drawn and to every card drawn, and the heap
+ * it added once scrolled to its end, a screen a frame.
  */
 export async function scaledList(browser, list, size) {
   const { context, page, cdp } = await phonePage(browser)
@@ -77,6 +77,9 @@ export async function scaledList(browser, list, size) {
     if (list.tab) await page.locator('.van-tabbar-item', { hasText: list.tab }).click()
     else await page.evaluate(openPage, list.path)
     await waitFor(page, 'window.__bench.screenAt !== null')
+    // A list that comes whole is drawn to its end unscrolled, as the user sees it fill; one that
+    // loads page after page needs the scrolling to load them.
+    if (list.count >= list.total) await waitFor(page, 'window.__bench.allAt !== null', 120_000)
     await page.evaluate(scrollToEnd, { cardSelector: list.cards, count: size.total, step: 844 })
     await waitFor(page, `${SCROLLED} && window.__bench.allAt !== null`, 120_000)
     await page.waitForLoadState('networkidle')

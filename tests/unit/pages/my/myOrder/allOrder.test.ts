@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { SERVICE_PHONE } from '@mock/fixtures/articles'
+import { rentPeriods } from '@mock/fixtures/plans'
 import { renterOrders } from '@mock/state/renterOrders'
 import { AppConfig } from '@/config/platform'
 import { currentPage, navigateTo, pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
+import type { ListedOrder } from '@/types/renterOrder'
 import { server } from '../../../setup'
 import { lastToast } from '../../../helpers/feedback'
 import { openPage, pullDown, settle, topPage } from '../../../helpers/pages'
@@ -118,6 +120,22 @@ describe('renter order list', () => {
     const card = topPage(root).findAll('[data-testid="order-box"]').find((box) => box.text().includes('QTF20261200005'))
     expect(card?.findAll('.order-box__folded img')).toHaveLength(3)
     expect(card?.text()).toContain('共7件')
+  })
+
+  it('leaves the cards drawn alone when a further page comes, and gives them the terms once they arrive', async () => {
+    let answerTerms = (): void => {}
+    const termsAnswered = new Promise<void>((resolve) => { answerTerms = resolve })
+    // The terms wait; the stand-in then answers them as ever.
+    server.use(http.get(`${AppConfig.BASE_URL}/api/front/getRentPeriod`, async () => { await termsAnswered }, { once: true }))
+    const root = await openList()
+    const records = (): ListedOrder[] => root.findAllComponents({ name: 'orderBox' }).map((box) => box.props('data') as ListedOrder)
+    const firstPage = records()
+    reachBottom()
+    await until(() => records().length === 10)
+    firstPage.forEach((record, at) => expect(records()[at]).toBe(record))
+    answerTerms()
+    await until(() => records()[0].periodList.length > 0)
+    expect(records().every((record) => record.periodList.length === rentPeriods.length)).toBe(true)
   })
 
   it('opens the order detail from a card', async () => {

@@ -90,6 +90,8 @@ test('the return form keeps a number typed before the courier, and a double tap 
   await page.goto('/#/pages/my/myOrder/allOrder/allOrder?tab=renting')
   await card(page, 'QTF20261200006').getByRole('button', { name: '归还' }).click()
   const popup = page.locator('[data-testid="express-popup"]:visible')
+  // The form keeps its margin inside the sheet.
+  await expect(popup).toHaveCSS('padding', '16px')
   await popup.getByPlaceholder('请输入快递单号').fill('YT0012345678')
   await popup.getByText('请选择快递公司').click()
   await page.locator('.express-sheet__row', { hasText: '圆通速递' }).click()

@@ -28,8 +28,10 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
-      // Class fields at our target are set by assignment, not by a defineProperty helper.
-      rolldownOptions: { transform: { assumptions: { setPublicClassFields: true } } },
+      // Class fields at our target are set by assignment, not by a defineProperty helper. Imported
+      // constants (the page addresses of src/router) are written where they are used, so sharing
+      // them adds no module to the entry and no chunk to a page.
+      rolldownOptions: { transform: { assumptions: { setPublicClassFields: true } }, optimization: { inlineConst: { mode: 'all' } } },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -5,7 +5,8 @@ import { reLaunch, redirectTo, type PageAddress } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { isRoleType, RoleType } from '@/types/user'
 import { getApp } from './App'
-import { ASSIGN_ORDERS_PAGE, EXCHANGE_ORDERS_PAGE, LOGIN_PAGE, MAINTENANCE_CALENDAR_PAGE } from '@/router/framePages'
+import { LOGIN_PAGE } from '@/router/framePages'
+import { ASSIGN_ORDERS_PAGE, EXCHANGE_ORDERS_PAGE, MAINTENANCE_CALENDAR_PAGE } from '@/router/pages'
 
 const HOME_PAGES: Readonly<Record<RoleType, PageAddress>> = {
   [RoleType.projectManager]: ASSIGN_ORDERS_PAGE,

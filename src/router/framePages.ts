@@ -1,7 +1,4 @@
-/**
- * The addresses of the pages around the login and start-up: the show hook and the home dispatch
- * open them, so they come with the entry.
- */
+/** The addresses of the pages around the login and start-up, which the show hook checks for. */
 import type { RoutePath } from '@/platform/navigation'
 import { entryRoute, loginRoute } from './startRoutes'
 
@@ -16,8 +13,3 @@ export const SIGNIN_PAGE = '/pages/signin/signin'
 export const SIGNIN_SUC_PAGE = '/pages/signin/signinSuc'
 export const DOCUMENT_VIEWER_PAGE = '/pages/iosPrivacy/privacyWeb'
 export const UPDATE_PAGE = '/pages/update/update'
-
-// Each staff role's home page, which the home dispatch opens after a start.
-export const ASSIGN_ORDERS_PAGE = '/pages/assignOrders/assignOrders'
-export const MAINTENANCE_CALENDAR_PAGE = '/pages/maintenanceManage/maintenanceCalendar'
-export const EXCHANGE_ORDERS_PAGE = '/pages/exchangeOrders/exchangeOrders'

@@ -1,6 +1,7 @@
 /**
- * The addresses pages open other pages by. Those around the login and start-up are in
- * framePages.ts, which comes with the entry; these come with the pages that use them.
+ * The addresses callers open pages by; those of the pages around the login and start-up are in
+ * framePages.ts. The build writes each address into the code that uses it (vite.config.ts), so
+ * a chunk carries only the addresses it opens.
  */
 export const ACCOUNT_PAGE = '/pages/my/my'
 export const ACCOUNT_RES_PAGE = '/pages/my/accountRes'
@@ -11,6 +12,7 @@ export const ADD_CARD_PAGE = '/pages/payment/addCard'
 export const ADD_CUSTOMER_PAGE = '/pages/customerManage/addCustomer'
 export const AGREEMENTS_PAGE = '/pages/other/privacy'
 export const AREA_DETAIL_PAGE = '/pages/draftDesign/areaDetail'
+export const ASSIGN_ORDERS_PAGE = '/pages/assignOrders/assignOrders'
 export const ASSIGN_PAGE = '/pages/customerManage/assign'
 export const ASSIGN_SEARCH_PAGE = '/pages/assignOrders/assignSearch'
 export const BILL_DETAILS_PAGE = '/pages/bill/billDetails'
@@ -26,6 +28,7 @@ export const DRAFT_DESIGN_PAGE = '/pages/draftDesign/draftDesign'
 export const DRAFT_MANAGE_PAGE = '/pages/draftManage/draftManage'
 export const DRAFT_SEARCH_PAGE = '/pages/draftManage/draftSearch'
 export const ENTERPRISE_VERIFY_PAGE = '/pages/enterpriseVerify/enterpriseVerify'
+export const EXCHANGE_ORDERS_PAGE = '/pages/exchangeOrders/exchangeOrders'
 export const EXCHANGE_SEARCH_PAGE = '/pages/exchangeOrders/exchangeSearch'
 export const EXCHANGE_TASK_DETAIL_PAGE = '/pages/exchangeOrders/exchangeTaskDetail'
 export const FACE_PHOTO_PAGE = '/pages/my/cameraPage'
@@ -34,6 +37,7 @@ export const GOODS_SELECT_PAGE = '/pages/goodsSelect/goodsSelect'
 export const HELP_ARTICLE_PAGE = '/pages/my/help/in'
 export const HELP_PAGE = '/pages/my/help/help'
 export const LOG_OUT_PAGE = '/pages/my/logOut'
+export const MAINTENANCE_CALENDAR_PAGE = '/pages/maintenanceManage/maintenanceCalendar'
 export const MAINTENANCE_MAP_PAGE = '/pages/maintenanceManage/maintenanceMap'
 export const MAINTENANCE_PLAN_PAGE = '/pages/maintenanceManage/maintenancePlan'
 export const MAINTENANCE_TASK_SEARCH_PAGE = '/pages/maintenanceManage/maintenanceTaskSearch'

@@ -1,8 +1,7 @@
 /** The role tab bar's entries: the role's own pages first, then the notices and the account page. */
 import type { PageAddress } from '@/platform/navigation'
 import { isRoleType, RoleType, type StoredUser } from '@/types/user'
-import { ASSIGN_ORDERS_PAGE, EXCHANGE_ORDERS_PAGE, MAINTENANCE_CALENDAR_PAGE } from '@/router/framePages'
-import { ACCOUNT_PAGE, DRAFT_MANAGE_PAGE, MAINTENANCE_MAP_PAGE, NOTICE_PAGE, ORDER_LIST_PAGE } from '@/router/pages'
+import { ACCOUNT_PAGE, ASSIGN_ORDERS_PAGE, DRAFT_MANAGE_PAGE, EXCHANGE_ORDERS_PAGE, MAINTENANCE_CALENDAR_PAGE, MAINTENANCE_MAP_PAGE, NOTICE_PAGE, ORDER_LIST_PAGE } from '@/router/pages'
 
 export interface TabEntry {
   key: number

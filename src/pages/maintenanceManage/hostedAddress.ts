@@ -2,8 +2,7 @@
 import { AppConfig } from '@/config/platform'
 import { storage } from '@/platform/storage'
 import { hostedUrl } from '@/platform/webview'
-import { MAINTENANCE_CALENDAR_PAGE } from '@/router/framePages'
-import { MAINTENANCE_PLAN_PAGE, MAINTENANCE_TASK_SEARCH_PAGE, TASK_DETAIL_PAGE } from '@/router/pages'
+import { MAINTENANCE_CALENDAR_PAGE, MAINTENANCE_PLAN_PAGE, MAINTENANCE_TASK_SEARCH_PAGE, TASK_DETAIL_PAGE } from '@/router/pages'
 
 const token = (): string => storage.get('jwt-token') ?? ''
 

@@ -2,7 +2,7 @@
 import type { PageAddress } from '@/platform/navigation'
 import type { TaskCount } from '@/types/account'
 import { RoleType } from '@/types/user'
-import { EXCHANGE_ORDERS_PAGE, MAINTENANCE_CALENDAR_PAGE } from '@/router/framePages'
+import { EXCHANGE_ORDERS_PAGE, MAINTENANCE_CALENDAR_PAGE } from '@/router/pages'
 
 export interface StatisticsCard {
   icon: string

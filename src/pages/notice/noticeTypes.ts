@@ -2,8 +2,7 @@
 import type { PageAddress } from '@/platform/navigation'
 import type { QueryValue } from '@/types/query'
 import type { Notice } from '@/types/notice'
-import { ASSIGN_ORDERS_PAGE, MAINTENANCE_CALENDAR_PAGE } from '@/router/framePages'
-import { EXCHANGE_TASK_DETAIL_PAGE, ORDER_LIST_PAGE, TASK_DETAIL_PAGE } from '@/router/pages'
+import { ASSIGN_ORDERS_PAGE, EXCHANGE_TASK_DETAIL_PAGE, MAINTENANCE_CALENDAR_PAGE, ORDER_LIST_PAGE, TASK_DETAIL_PAGE } from '@/router/pages'
 
 interface NoticeTarget {
   url: PageAddress

@@ -31,6 +31,7 @@ const PAGES: [string, LoadedPage][] = [
   ['address book', { url: '/pages/receiveAddress/receiveAddress', call: ['get', '/api/front/userAddressList'], ready: '[data-testid="address-card"]', empty: '您还没有收货地址' }],
   ['order detail', { url: '/pages/my/myOrder/orderDetails/orderDetails', query: { order_sn: 'QTF20261200002' }, call: ['post', '/api/front/ordersDetail'], ready: '[data-testid="detail-header"]' }],
   ['pickup voucher', { url: '/pages/my/myOrder/pickingGoods/pickingGoods', query: { order_id: 10, isDetail: 'false' }, call: ['get', '/api/front/getOwnTakeDetail'], ready: '[data-testid="voucher"]' }],
+  ['site orders', { url: '/pages/order/orderList', call: ['get', '/api/business_front/ordersList'], ready: '.order-card', empty: '暂无订单记录' }],
   ['pickup points', { url: '/pages/index/selfPickupList/selfPickupList', query: { latitude: '30.2', longitude: '120.2', merchant_id: '1' }, call: ['get', '/api/front/getOwnTakeList'], ready: '.pickup-list__card', empty: '暂无数据' }],
 ]
 

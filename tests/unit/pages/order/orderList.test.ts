@@ -95,6 +95,27 @@ describe('site order list', () => {
     expect(results()).toEqual(['QTF20261001'])
   })
 
+  it('shows a search that is out as loading and one that failed with "重新加载", never as found nothing', async () => {
+    const page = await openList()
+    await topPage(page).find('.order-list__search-icon').trigger('click')
+    const overlay = (): string => topPage(page).find('.order-search').text()
+    let release: () => void = () => undefined
+    server.use(http.get(LIST, async () => {
+      await new Promise<void>((resolve) => { release = resolve })
+      return HttpResponse.error()
+    }, { once: true }))
+    await topPage(page).find('.order-search input').setValue('云栖')
+    await tapText(topPage(page), '搜索', '.order-search span')
+    expect(topPage(page).find('.order-search [data-testid="list-loading"]').exists()).toBe(true)
+    expect(overlay()).not.toContain('没有搜索到相关内容')
+    release()
+    await until(() => overlay().includes('重新加载'))
+    expect(overlay()).not.toContain('没有搜索到相关内容')
+    await tapText(topPage(page).find('.order-search'), '重新加载', 'button')
+    await until(() => topPage(page).findAll('.order-search__results .order-card').length > 0)
+    expect(sentTo('/ordersList').at(-1)?.fields).toMatchObject({ page: '1', keywords: '云栖' })
+  })
+
   it('reloads the list shown from page 1 after a card\'s change, with the tab bar back', async () => {
     const page = await openList()
     await tapText(topPage(page), '待付款', '.order-list__tab')

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, fail } from '@mock/http'
 import { currentPage } from '@/platform/navigation'
@@ -85,6 +85,27 @@ describe('plan search', () => {
     server.use(http.get(api('/api/front/designSearch'), () => fail('搜索太频繁')))
     await pressSearch(root)
     expect(lastToast()).toBe('搜索太频繁')
-    expect(page(root).text()).toContain('暂无方案记录')
+    // A refused search found nothing only as far as the user can tell: it offers to ask again.
+    expect(page(root).text()).toContain('重新加载')
+    expect(page(root).text()).not.toContain('暂无方案记录')
+  })
+
+  it('shows a search that is out as loading and one without reply with "重新加载", and a retry finds', async () => {
+    const root = await openSearch()
+    let release: () => void = () => undefined
+    server.use(http.get(api('/api/front/designSearch'), async () => {
+      await new Promise<void>((resolve) => { release = resolve })
+      return HttpResponse.error()
+    }, { once: true }))
+    await page(root).find('input[type="search"]').setValue('方案')
+    await page(root).find('.draft-search__action').trigger('click')
+    expect(page(root).find('[data-testid="list-loading"]').exists()).toBe(true)
+    expect(page(root).text()).not.toContain('暂无方案记录')
+    release()
+    await until(() => page(root).text().includes('重新加载'))
+    expect(page(root).text()).not.toContain('暂无方案记录')
+    await tapText(page(root), '重新加载', 'button')
+    await until(() => cardIds(root).length > 0)
+    expect(searchCalls().at(-1)).toMatchObject({ keywords: '方案', page: '1' })
   })
 })

@@ -3,9 +3,10 @@
  * newest list request's reply is shown (a tab tapped or filters changed meanwhile make older ones
  * stale), and only that reply loads the counts.
  */
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getFrontCaCount, getFrontCaList } from '@/api/workOrder'
 import { latestReply } from '@/composables/latestReply'
+import { useLoad, type LoadStatus } from '@/composables/useLoad'
 import { callForSuccess } from '@/http/call'
 import type { CustomerAllocation, CustomerCounts, CustomerFilterQuery, LabelValueOption } from '@/types/customer'
 import { WISH_LEVELS } from './customerDisplay'
@@ -52,9 +53,7 @@ export function useCustomerList() {
   const filters = ref<CustomerFilters>(emptyFilters())
   const channels = shallowRef<LabelValueOption[]>([])
   const sites = shallowRef<LabelValueOption[]>([])
-  const rows = shallowRef<CustomerAllocation[]>([])
   const counts = shallowRef<CustomerCounts>({})
-  const lists = latestReply()
   const countReplies = latestReply()
 
   /** The query both the list and the counts share. */
@@ -74,17 +73,23 @@ export function useCustomerList() {
     if (reply) counts.value = reply.data
   }
 
-  async function loadList(): Promise<void> {
+  const list = useLoad(() => {
     const status = STATUS_TABS[tab.value]?.status ?? 0
-    const query = { ...sharedQuery(), status, page_size: PAGE_SIZE, see_day: filters.value.seeDay }
-    const reply = await callForSuccess(() => getFrontCaList(query), { fetching: LOADING_TEXT, noReply: false, latest: lists })
-    if (!reply) return
-    rows.value = reply.data.data
-    await loadCounts()
+    return getFrontCaList({ ...sharedQuery(), status, page_size: PAGE_SIZE, see_day: filters.value.seeDay })
+  }, { fetching: LOADING_TEXT, noReply: false })
+  // A refused or failed load keeps the rows shown.
+  const rows = computed<CustomerAllocation[]>(() => list.data.value?.data ?? [])
+  // Without a login no list is asked for: the page shows the empty state, not a load.
+  const asked = ref(false)
+  const status = computed<LoadStatus>(() => (asked.value ? list.status.value : 'ready'))
+
+  async function loadList(): Promise<void> {
+    asked.value = true
+    if (await list.reload()) await loadCounts()
   }
 
   /** Badge of a tab: its status's count, none for 0 or a missing count. */
   const badgeOf = (status: number): number | undefined => Number(counts.value[String(status)]) || undefined
 
-  return { tab, search, filters, channels, sites, rows, loadList, badgeOf }
+  return { tab, search, filters, channels, sites, rows, status, loadList, badgeOf }
 }

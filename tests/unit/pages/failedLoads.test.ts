@@ -33,6 +33,7 @@ const PAGES: [string, LoadedPage][] = [
   ['pickup voucher', { url: '/pages/my/myOrder/pickingGoods/pickingGoods', query: { order_id: 10, isDetail: 'false' }, call: ['get', '/api/front/getOwnTakeDetail'], ready: '[data-testid="voucher"]' }],
   ['site orders', { url: '/pages/order/orderList', call: ['get', '/api/business_front/ordersList'], ready: '.order-card', empty: '暂无订单记录' }],
   ['customers', { url: '/pages/customerManage/customerManage', call: ['get', '/api/front/getFrontCaList'], ready: '.card__name', empty: '暂时还没有数据' }],
+  ['customer allocation', { url: '/pages/customerManage/assign', query: { id: '301' }, call: ['get', '/api/front/getFrontCADetail'], ready: '.assign__name' }],
   ['pickup points', { url: '/pages/index/selfPickupList/selfPickupList', query: { latitude: '30.2', longitude: '120.2', merchant_id: '1' }, call: ['get', '/api/front/getOwnTakeList'], ready: '.pickup-list__card', empty: '暂无数据' }],
 ]
 

@@ -52,14 +52,28 @@ describe('customer allocation', () => {
   })
 
   it.each([
-    ['no site to offer', '303', () => undefined],
-    ['a failed target list', '301', () => server.use(http.get(api(TARGETS), () => HttpResponse.json({ code: 500, msg: '失败', data: null })))],
-  ])('%s shows "暂无匹配的可分配对象" and no "确认分配"', async (_, id, setUp) => {
+    ['no site to offer', '303', () => undefined, '暂无匹配的可分配对象', '重新加载'],
+    // A list that did not come is not a list without sites: it offers to ask again.
+    ['a failed target list', '301', () => server.use(http.get(api(TARGETS), () => HttpResponse.json({ code: 500, msg: '失败', data: null }), { once: true })), '重新加载', '暂无匹配的可分配对象'],
+  ])('%s: the target block shows its state and no "确认分配"', async (_, id, setUp, shown, notShown) => {
     setUp()
     const root = await openAssign(id)
-    expect(topPage(root).text()).toContain('暂无匹配的可分配对象')
+    await until(() => topPage(root).findAll('.assign__block').length === 2)
+    expect(topPage(root).text()).toContain(shown)
+    expect(topPage(root).text()).not.toContain(notShown)
     expect(confirmButton(root).exists()).toBe(false)
     expect(topPage(root).find('.assign__back').exists()).toBe(true)
+  })
+
+  it('a target list asked again after it failed offers its persons', async () => {
+    server.use(http.get(api(TARGETS), () => HttpResponse.error(), { once: true }))
+    const root = await openAssign('301')
+    await until(() => topPage(root).text().includes('重新加载'))
+    expect(lastToast()).toBeUndefined()
+    await topPage(root).findAll('button').find((el) => el.text() === '重新加载')!.trigger('click')
+    await until(() => topPage(root).findAll('.assign__person').length > 0)
+    await person(root, '林经理').trigger('click')
+    expect(confirmButton(root).exists()).toBe(true)
   })
 
   it('a refused allocation shows the message and stays', async () => {

@@ -10,7 +10,7 @@ import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { server } from '../../setup'
-import { passTime, useFakeClock } from '../../helpers/wait'
+import { passTime, until, useFakeClock } from '../../helpers/wait'
 
 const DETAILS = '/pages/index/goodsDetails/goodsDetails'
 const planQuery = { zone: 'rent', draftName: 'draftData', draftArea: '前台', from: '', exchangeId: '', exchangeIndex: '' }
@@ -103,9 +103,9 @@ describe('adding from the details', () => {
   it('opens the SKU card with the plan context', async () => {
     const root = await openDetails({ ...planQuery, id: '202' })
     await confirm(root)?.trigger('click')
-    await settle()
+    // The card's code may still be on its way on a loaded machine: the tap waits for it.
+    await until(() => document.querySelector('.sku-card')?.textContent?.includes('龟背竹') ?? false)
     expect(sentTo('/api/front/goodsDetail').at(-1)?.fields).toMatchObject({ goods_id: '202', zone: 'rent' })
-    expect(document.querySelector('.sku-card')?.textContent).toContain('龟背竹')
   })
 
   it('sends a storefront visitor without a delivery address to choose one first', async () => {

@@ -12,7 +12,10 @@ import { sentTo } from '../../helpers/sentCalls'
 import { logIn } from '../../helpers/session'
 import { storeRaw } from '../../helpers/store'
 import { tapText } from '../../helpers/tap'
-import { settle, sleep, until } from '../../helpers/wait'
+import { passTime, settle, until, useFakeClock } from '../../helpers/wait'
+
+// The cart saves ticks and quantities and settles the renter type on timers of its own.
+useFakeClock()
 
 const CART = '/pages/rentCar/rentCar'
 const ROLE = 'pages/rentRoleSelect/rentRoleSelect'
@@ -30,7 +33,7 @@ const block = (root: VueWrapper, merchantId: number) => topPage(root).find(`[dat
 const line = (root: VueWrapper, lineId: number) => topPage(root).find(`[data-line="${lineId}"]`)
 const tickLine = async (root: VueWrapper, lineId: number): Promise<void> => {
   await line(root, lineId).find('[data-tick="line"]').trigger('click')
-  await sleep(120)
+  await passTime(120)
   await settle()
 }
 const paths = (): string[] => pageStack.map((page) => page.path)
@@ -93,9 +96,9 @@ describe('quantities', () => {
     const input = line(root, 802).find('input')
     for (const typed of ['1', '12', '120']) {
       await input.setValue(typed)
-      await sleep(50)
+      await passTime(50)
     }
-    await sleep(300)
+    await passTime(300)
     await settle()
     expect(sentTo('/api/front/modifyNum').map((call) => call.fields)).toEqual([expect.objectContaining({ id: 802, num: 120 })])
   })
@@ -104,7 +107,7 @@ describe('quantities', () => {
     storeRaw('rent_car_select_goods', JSON.stringify({ 1: [803] }))
     const root = await openCart()
     await line(root, 803).find('input').setValue('5')
-    await sleep(300)
+    await passTime(300)
     await settle()
     expect(lastToast()).toBe('库存不足，最多可租3件')
     expect((line(root, 803).find('input').element as HTMLInputElement).value).toBe('5')
@@ -171,7 +174,7 @@ describe('the check-out road', () => {
     navigateBack(1)
     await settle()
     events.emit('rentRoleConfirm', { code: 200, msg: '已选择租赁主体', data: type })
-    await sleep(550)
+    await passTime(550)
     await settle()
   }
 

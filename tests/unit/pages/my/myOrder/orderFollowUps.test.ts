@@ -25,15 +25,17 @@ const answer = (method: 'get' | 'post', path: string, data: unknown, code = 200,
 
 /**
  * Opens the order list (and the detail when `fromDetail`), then `url` above them; answers the
- * refresh requests the list receives.
+ * refresh requests the list receives, unless `realList` leaves them to the list itself.
  */
-async function openAboveList(url: PageAddress, query: Record<string, QueryValue>, fromDetail = false): Promise<{ root: VueWrapper; refreshes: OrderRefresh[] }> {
+async function openAboveList(url: PageAddress, query: Record<string, QueryValue>, fromDetail = false, realList = false): Promise<{ root: VueWrapper; refreshes: OrderRefresh[] }> {
   const root = await openPage('/pages/my/myOrder/allOrder/allOrder', { tab: 'all' })
   const refreshes: OrderRefresh[] = []
   if (fromDetail) navigateTo('/pages/my/myOrder/orderDetails/orderDetails', { order_sn: String(query.order_sn ?? '') })
   navigateTo(url, query)
+  // The list offers its operation as it mounts: only then can a stand-in take its place.
+  await until(() => pageStack.every((page) => page.mounted))
   await settle()
-  pageStack[0].operations.refreshData = (change) => { refreshes.push(change) }
+  if (!realList) pageStack[0].operations.refreshData = (change) => { refreshes.push(change) }
   return { root, refreshes }
 }
 
@@ -56,7 +58,7 @@ describe('lease renewal', () => {
   })
 
   it('asks for the agreement first, then renews once and returns two pages to the refreshed list', async () => {
-    const { root } = await openAboveList('/pages/my/myOrder/renewLease/renewLease', { ...renewal, isDetail: 'true' }, true)
+    const { root } = await openAboveList('/pages/my/myOrder/renewLease/renewLease', { ...renewal, isDetail: 'true' }, true, true)
     await until(() => text(root).includes('提交续租'))
     answerDialog('我知道了')
     await tapText(topPage(root), '提交续租', 'button')

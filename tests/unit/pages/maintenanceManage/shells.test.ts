@@ -172,6 +172,8 @@ describe('maintenance shells: loading and the way out', () => {
     for (const outcome of ['load', 'error'] as const) {
       const root = await openShell('/pages/maintenanceManage/maintenanceCalendar')
       expect(topPage(root).find('[data-testid="hosted-loading"]').exists()).toBe(true)
+      // The app's one loading mark, not a spinner of the shell's own.
+      expect(topPage(root).find('[data-testid="hosted-loading"] [data-testid="list-loading"]').exists()).toBe(true)
       view().emit(outcome)
       await nextTick()
       expect(topPage(root).find('[data-testid="hosted-loading"]').exists()).toBe(false)

@@ -11,7 +11,7 @@ import { navigateBack, navigateTo, pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { server } from '../../../setup'
 import { openPage, topPage } from '../../../helpers/pages'
-import { lastToast } from '../../../helpers/feedback'
+import { lastToast, lastToastIcon } from '../../../helpers/feedback'
 import { sentTo } from '../../../helpers/sentCalls'
 import { logIn } from '../../../helpers/session'
 import { tapText } from '../../../helpers/tap'
@@ -165,6 +165,23 @@ describe('the side requests of the load', () => {
     const [placed] = renterOrders.current.orders
     await openConfirm({ query: JSON.stringify({ id: placed.order_sn, isThridPay: 1 }) })
     await until(() => lastToast() === '银行卡服务维护中')
+  })
+})
+
+describe('refusals of the loads', () => {
+  it.each([
+    ['the pre-order', 'post', '/api/front/confirmOrders', '预订单已失效'],
+    ['the placed order\'s detail in the third-party pay mode', 'post', '/api/front/ordersDetail', '订单不存在'],
+  ] as const)('a refusal of %s shows its message without icon', async (_, method, path, msg) => {
+    // Answered after the other load's, so its toast is the one shown.
+    server.use(http[method](api(path), async () => {
+      await sleep(300)
+      return fail(msg)
+    }))
+    const [placed] = renterOrders.current.orders
+    await openConfirm({ query: JSON.stringify({ id: placed.order_sn, isThridPay: 1 }) })
+    await until(() => lastToast() === msg)
+    expect(lastToastIcon()).toBe('none')
   })
 })
 

@@ -95,6 +95,7 @@ describe('the pre-order on screen', () => {
     server.use(http.post(api('/api/front/confirmOrders'), async () => { await sleep(80); return Response.error() }, { once: true }))
     const root = await openPage(CONFIRM, { id: preOrder() })
     await until(() => topPage(root).find('.confirm__loading').exists(), 10000)
+    expect(topPage(root).find('.confirm__loading [data-testid="list-loading"]').exists()).toBe(true)
     expect(topPage(root).find('.confirm__address').exists()).toBe(false)
     await until(() => lastToast() === '网络错误,请稍后再试~')
     await settle()

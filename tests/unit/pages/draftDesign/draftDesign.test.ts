@@ -73,7 +73,7 @@ describe('opening a saved plan', () => {
     const before = { id: 101, title: '旧', period: null, has_deposit: 1, pay_interval_id: null, haveChanged: false, dataList: [area('本地区域')] }
     storeRaw('draftData101', before)
     const { root, text } = await openEditor({ id: 101 })
-    expect(topPage(root).find('[data-testid="plan-failed"]').exists()).toBe(true)
+    expect(topPage(root).find('[data-testid="plan-failed"] [data-testid="page-failed"]').exists()).toBe(true)
     expect(text()).not.toContain('添加区域')
     expect(copyOf('draftData101')).toEqual(before)
 
@@ -95,6 +95,8 @@ describe('opening a new plan', () => {
     storeRaw('draftData', other)
     const { text } = await openEditor({ title: 'A' })
     expect(text()).toContain('本地已有未保存的方案「B」')
+    // Asking again cannot help: the way on is to resume that plan from the workbench.
+    expect(text()).not.toContain('重新加载')
     expect(text()).not.toContain('添加区域')
     expect(copyOf('draftData')).toEqual(other)
   })

@@ -38,6 +38,14 @@ const newPlanWith = (...names: string[]) =>
   storage.set('draftData', { title: 'N', type: 1, transaction_type: 0, period: null, has_deposit: 1, pay_interval_id: null, dataList: names.map((name) => area(name, [line(1, '2', 1)])) })
 
 describe('the area page', () => {
+  it('says an area missing from the plan\'s copy is gone, and offers no reload that would find the same', async () => {
+    newPlanWith('A')
+    const root = await openArea({ areaName: 'B', name: 'draftData' })
+    await until(() => topPage(root).find('[data-testid="area-missing"] [data-testid="page-failed"]').exists())
+    expect(topPage(root).text()).toContain('未找到该区域，请返回方案重新打开')
+    expect(topPage(root).text()).not.toContain('重新加载')
+  })
+
   it('shows the area, or its empty remark and pictures', async () => {
     newPlanWith('A')
     const root = await openArea({ areaName: 'A', name: 'draftData' })

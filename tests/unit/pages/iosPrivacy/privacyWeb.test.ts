@@ -42,6 +42,8 @@ describe('document viewer', () => {
   ])('refuses %j with a message and loads nothing', async (url) => {
     const root = await openViewer(url)
     expect(topPage(root).find('iframe').exists()).toBe(false)
+    await until(() => topPage(root).find('[data-testid="page-failed"]').exists())
     expect(topPage(root).text()).toContain('无法打开该地址')
+    expect(topPage(root).text()).not.toContain('重新加载')
   })
 })

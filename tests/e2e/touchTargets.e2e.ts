@@ -39,9 +39,9 @@ const PAGES: { name: string; open: (page: Page) => Promise<Locator>; controls: (
   {
     name: 'company contract',
     open: at('contract/companyContract?order_id=7002&pdf=/demo-contract.pdf', 'contract/companyContract'),
-    controls: (shown) => [shown.getByRole('button', { name: '返回' })],
+    controls: (shown) => [shown.getByRole('button', { name: '首页' })],
   },
-  // Opened alone, its back control leads home.
+  // Opened alone, their back controls lead home.
   { name: 'face photo', open: at('my/cameraPage', 'my/cameraPage'), controls: (shown) => [shown.getByRole('button', { name: '首页' })] },
   {
     name: 'login',

@@ -38,6 +38,20 @@ beforeEach(() => {
   logIn(5)
 })
 
+describe('the way back', () => {
+  it('goes back to the page below, or home when the contract was opened by its address', async () => {
+    const root = await openContract()
+    await topPage(root).find('button[aria-label="返回"]').trigger('click')
+    await until(() => pageStack.length === 1)
+    expect(pageStack[0].path).toBe('pages/my/my')
+    const alone = await openPage(`/pages/contract/companyContract?order_id=${ORDER}&pdf=/demo-contract.pdf`)
+    await until(() => topPage(alone).text().includes('合同已生成'))
+    expect(topPage(alone).find('button[aria-label="返回"]').exists()).toBe(false)
+    await topPage(alone).find('button[aria-label="首页"]').trigger('click')
+    await until(() => pageStack[0]?.path === 'pages/index/index')
+  })
+})
+
 describe('company contract preview', () => {
   it('downloads the contract once and opens the kept copy on every later preview', async () => {
     let finish: (copy: { path: string }) => void = () => {}

@@ -1,17 +1,13 @@
 /** Loads one exchange task, its `info` already laid over the outer record. */
-import { ref } from 'vue'
+import { computed } from 'vue'
 import { orderPlantChangeDetail } from '@/api/plantChange'
-import { callForSuccess } from '@/http/call'
+import { useLoad } from '@/composables/useLoad'
 import type { ExchangeTaskDetail } from '@/types/exchange'
 
-export function useTaskDetail() {
+export function useTaskDetail(id: () => string) {
+  const taskLoad = useLoad(() => orderPlantChangeDetail({ id: id() }), { fetching: '数据获取中', noReply: '数据获取失败，请下拉重试' })
   // Empty until the first load; a refused or failed reload keeps what is shown.
-  const task = ref<Partial<ExchangeTaskDetail>>({})
+  const task = computed<Partial<ExchangeTaskDetail>>(() => taskLoad.data.value ?? {})
 
-  async function getDetail(id: string): Promise<void> {
-    const reply = await callForSuccess(() => orderPlantChangeDetail({ id }), { fetching: '数据获取中', noReply: '数据获取失败，请下拉重试' })
-    if (reply) task.value = reply.data
-  }
-
-  return { task, getDetail }
+  return { taskLoad, task }
 }

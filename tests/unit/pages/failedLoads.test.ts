@@ -36,6 +36,7 @@ const PAGES: [string, LoadedPage][] = [
   ['customer allocation', { url: '/pages/customerManage/assign', query: { id: '301' }, call: ['get', '/api/front/getFrontCADetail'], ready: '.assign__name' }],
   ['pickup points', { url: '/pages/index/selfPickupList/selfPickupList', query: { latitude: '30.2', longitude: '120.2', merchant_id: '1' }, call: ['get', '/api/front/getOwnTakeList'], ready: '.pickup-list__card', empty: '暂无数据' }],
   ['exchange task', { url: '/pages/exchangeOrders/exchangeTaskDetail', query: { id: 1 }, call: ['get', '/api/business_front/orderPlantChangeDetail'], ready: '.task-detail__name' }],
+  ['bills', { url: '/pages/bill/billDetails', query: { id: 1001 }, call: ['get', '/api/business_front/getBillDataManage'], ready: '.bill-card' }],
 ]
 
 describe.each(PAGES)('%s', (_name, page) => {

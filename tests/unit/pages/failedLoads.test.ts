@@ -34,6 +34,7 @@ const PAGES: [string, LoadedPage][] = [
   ['site orders', { url: '/pages/order/orderList', call: ['get', '/api/business_front/ordersList'], ready: '.order-card', empty: '暂无订单记录' }],
   ['customers', { url: '/pages/customerManage/customerManage', call: ['get', '/api/front/getFrontCaList'], ready: '.card__name', empty: '暂时还没有数据' }],
   ['customer allocation', { url: '/pages/customerManage/assign', query: { id: '301' }, call: ['get', '/api/front/getFrontCADetail'], ready: '.assign__name' }],
+  ['customer detail', { url: '/pages/customerManage/customerDetail', query: { id: '308' }, call: ['get', '/api/business_front/getUserDetail'], ready: '.detail__block' }],
   ['pickup points', { url: '/pages/index/selfPickupList/selfPickupList', query: { latitude: '30.2', longitude: '120.2', merchant_id: '1' }, call: ['get', '/api/front/getOwnTakeList'], ready: '.pickup-list__card', empty: '暂无数据' }],
   ['exchange task', { url: '/pages/exchangeOrders/exchangeTaskDetail', query: { id: 1 }, call: ['get', '/api/business_front/orderPlantChangeDetail'], ready: '.task-detail__name' }],
   ['bills', { url: '/pages/bill/billDetails', query: { id: 1001 }, call: ['get', '/api/business_front/getBillDataManage'], ready: '.bill-card' }],
@@ -54,11 +55,13 @@ describe.each(PAGES)('%s', (_name, page) => {
     await until(() => topPage(root).find(page.ready).exists())
   })
 
-  it('after a failed first load shows "重新加载", and a retry recovers', async () => {
+  it('after a failed first load shows "重新加载" under one title bar, and a retry recovers', async () => {
     server.use(http[page.call[0]](endpoint, () => HttpResponse.error(), { once: true }))
     const root = await openPage(page.url, page.query)
     await until(() => topPage(root).text().includes('重新加载'))
     if (page.empty) expect(topPage(root).text()).not.toContain(page.empty)
+    // The failed state keeps the page's title bar and adds none of its own.
+    expect(topPage(root).findAll('.van-nav-bar').length).toBeLessThanOrEqual(1)
     await tapText(topPage(root), '重新加载', 'button')
     await settle()
     await until(() => topPage(root).find(page.ready).exists())

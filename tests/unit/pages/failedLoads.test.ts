@@ -35,6 +35,7 @@ const PAGES: [string, LoadedPage][] = [
   ['customers', { url: '/pages/customerManage/customerManage', call: ['get', '/api/front/getFrontCaList'], ready: '.card__name', empty: '暂时还没有数据' }],
   ['customer allocation', { url: '/pages/customerManage/assign', query: { id: '301' }, call: ['get', '/api/front/getFrontCADetail'], ready: '.assign__name' }],
   ['customer detail', { url: '/pages/customerManage/customerDetail', query: { id: '308' }, call: ['get', '/api/business_front/getUserDetail'], ready: '.detail__block' }],
+  ['plant change, step 1', { url: '/pages/customerManage/changePlant', query: { id: '308' }, call: ['get', '/api/business_front/getCareFlowForChange'], ready: '[data-testid="rented-line"]' }],
   ['pickup points', { url: '/pages/index/selfPickupList/selfPickupList', query: { latitude: '30.2', longitude: '120.2', merchant_id: '1' }, call: ['get', '/api/front/getOwnTakeList'], ready: '.pickup-list__card', empty: '暂无数据' }],
   ['exchange task', { url: '/pages/exchangeOrders/exchangeTaskDetail', query: { id: 1 }, call: ['get', '/api/business_front/orderPlantChangeDetail'], ready: '.task-detail__name' }],
   ['bills', { url: '/pages/bill/billDetails', query: { id: 1001 }, call: ['get', '/api/business_front/getBillDataManage'], ready: '.bill-card' }],

@@ -22,6 +22,8 @@ interface LoadedPage {
   ready: string
   /** Its empty text, never shown before an answer nor after a failure. */
   empty?: string
+  /** What the page needs stored before it is opened. */
+  stored?: () => void
 }
 
 const PAGES: [string, LoadedPage][] = [
@@ -36,6 +38,10 @@ const PAGES: [string, LoadedPage][] = [
   ['customer allocation', { url: '/pages/customerManage/assign', query: { id: '301' }, call: ['get', '/api/front/getFrontCADetail'], ready: '.assign__name' }],
   ['customer detail', { url: '/pages/customerManage/customerDetail', query: { id: '308' }, call: ['get', '/api/business_front/getUserDetail'], ready: '.detail__block' }],
   ['plant change, step 1', { url: '/pages/customerManage/changePlant', query: { id: '308' }, call: ['get', '/api/business_front/getCareFlowForChange'], ready: '[data-testid="rented-line"]' }],
+  ['plant change, step 2', {
+    url: '/pages/customerManage/chooseChangePlant', query: { id: '308' }, call: ['get', '/api/business_front/getCareFlowForChange'], ready: '[data-testid="change-item"]',
+    stored: () => storage.set('changePlantData', { id: '308', selectedGoodsList: [501], selectedSubGoodsList: [] }),
+  }],
   ['pickup points', { url: '/pages/index/selfPickupList/selfPickupList', query: { latitude: '30.2', longitude: '120.2', merchant_id: '1' }, call: ['get', '/api/front/getOwnTakeList'], ready: '.pickup-list__card', empty: '暂无数据' }],
   ['exchange task', { url: '/pages/exchangeOrders/exchangeTaskDetail', query: { id: 1 }, call: ['get', '/api/business_front/orderPlantChangeDetail'], ready: '.task-detail__name' }],
   ['bills', { url: '/pages/bill/billDetails', query: { id: 1001 }, call: ['get', '/api/business_front/getBillDataManage'], ready: '.bill-card' }],
@@ -43,6 +49,7 @@ const PAGES: [string, LoadedPage][] = [
 
 describe.each(PAGES)('%s', (_name, page) => {
   const endpoint = `${AppConfig.BASE_URL}${page.call[1]}`
+  beforeEach(() => page.stored?.())
 
   it('shows its loading mark, not its empty text, until the first answer', async () => {
     let release: () => void = () => undefined

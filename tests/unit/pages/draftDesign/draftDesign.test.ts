@@ -7,6 +7,7 @@ import { server } from '../../setup'
 import { settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { storeRaw } from '../../helpers/store'
+import { until } from '../../helpers/wait'
 import { area, click, copyOf, line, openEditor } from '../../helpers/planEditor'
 import { writePlanLine } from '@/components/goodsSkuCard/writeLine'
 import { showToast } from '@/platform/feedback'
@@ -73,7 +74,8 @@ describe('opening a saved plan', () => {
     const before = { id: 101, title: '旧', period: null, has_deposit: 1, pay_interval_id: null, haveChanged: false, dataList: [area('本地区域')] }
     storeRaw('draftData101', before)
     const { root, text } = await openEditor({ id: 101 })
-    expect(topPage(root).find('[data-testid="plan-failed"] [data-testid="page-failed"]').exists()).toBe(true)
+    // The failed state is a chunk of its own, which a loaded machine brings late.
+    await until(() => topPage(root).find('[data-testid="plan-failed"] [data-testid="page-failed"]').exists())
     expect(text()).not.toContain('添加区域')
     expect(copyOf('draftData101')).toEqual(before)
 

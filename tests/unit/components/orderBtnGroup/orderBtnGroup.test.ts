@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { renterOrder } from '@mock/state/renterOrders'
 import { AppConfig } from '@/config/platform'
@@ -7,6 +7,7 @@ import { events } from '@/platform/events'
 import { currentPage, navigateTo, pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { server } from '../../setup'
+import { openOrderList as openList, orderCard as card, useThrottleClock } from '../../helpers/renterOrderList'
 import { lastToast } from '../../helpers/feedback'
 import { openPage, settle, topPage } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
@@ -15,29 +16,9 @@ import { until } from '../../helpers/wait'
 
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
-  // The bar's tap throttle reads the clock; only the clock is ours to move.
-  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true })
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-/** Moves the clock past the bar's 1000 ms tap throttle. */
-const passThrottle = (): void => { vi.advanceTimersByTime(1000) }
-
-async function openList(tab = 'all'): Promise<VueWrapper> {
-  const root = await openPage('/pages/my/myOrder/allOrder/allOrder', { tab })
-  await until(() => topPage(root).findAll('[data-testid="order-box"]').length > 0)
-  await settle()
-  return root
-}
-
-const card = (root: VueWrapper, orderSn: string): DOMWrapper<Element> => {
-  const found = topPage(root).findAll('[data-testid="order-box"]').find((box) => box.text().includes(orderSn))
-  if (!found) throw new Error(`no card of ${orderSn}`)
-  return found
-}
+const passThrottle = useThrottleClock()
 
 const body = (): HTMLElement => document.body
 const modalButton = (testId: string): HTMLElement => {

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { listRecord, renterOrder, renterOrders } from '@mock/state/renterOrders'
 import { AppConfig } from '@/config/platform'
@@ -8,8 +7,9 @@ import { currentPage, pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { isRecorded } from '@/platform/trustedAddresses'
 import { server } from '../../setup'
+import { openOrderList as openList, orderCard as card } from '../../helpers/renterOrderList'
 import { lastToast, shownToasts } from '../../helpers/feedback'
-import { openPage, settle, topPage } from '../../helpers/pages'
+import { settle } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { tapText } from '../../helpers/tap'
 import { passTime, until, useFakeClock } from '../../helpers/wait'
@@ -20,19 +20,6 @@ beforeEach(() => {
 
 const answer = (path: string, data: unknown, code = 200, msg = ''): void => {
   server.use(http.post(`${AppConfig.BASE_URL}${path}`, () => HttpResponse.json({ code, msg, data })))
-}
-
-async function openList(tab: string): Promise<VueWrapper> {
-  const root = await openPage('/pages/my/myOrder/allOrder/allOrder', { tab })
-  await until(() => topPage(root).findAll('[data-testid="order-box"]').length > 0)
-  await settle()
-  return root
-}
-
-const card = (root: VueWrapper, orderSn: string): DOMWrapper<Element> => {
-  const found = topPage(root).findAll('[data-testid="order-box"]').find((box) => box.text().includes(orderSn))
-  if (!found) throw new Error(`no card of ${orderSn}`)
-  return found
 }
 
 async function confirmReceiptDialog(expectedConfirm: string): Promise<void> {

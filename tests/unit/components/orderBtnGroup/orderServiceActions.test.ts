@@ -1,41 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { renterOrder, renterOrders } from '@mock/state/renterOrders'
 import { AppConfig } from '@/config/platform'
 import { storage } from '@/platform/storage'
 import { server } from '../../setup'
+import { openOrderList as openList, orderCard as card, useThrottleClock } from '../../helpers/renterOrderList'
 import { lastToast } from '../../helpers/feedback'
-import { openPage, settle, topPage } from '../../helpers/pages'
+import { settle } from '../../helpers/pages'
 import { sentTo } from '../../helpers/sentCalls'
 import { tapText } from '../../helpers/tap'
 import { until } from '../../helpers/wait'
 
 beforeEach(() => {
   storage.set('jwt-token', 'demo-token-5')
-  // The bar's tap throttle reads the clock; only the clock is ours to move.
-  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true })
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-/** Moves the clock past the bar's 1000 ms tap throttle. */
-const passThrottle = (): void => { vi.advanceTimersByTime(1000) }
-
-async function openList(tab: string): Promise<VueWrapper> {
-  const root = await openPage('/pages/my/myOrder/allOrder/allOrder', { tab })
-  await until(() => topPage(root).findAll('[data-testid="order-box"]').length > 0)
-  await settle()
-  return root
-}
-
-const card = (root: VueWrapper, orderSn: string): DOMWrapper<Element> => {
-  const found = topPage(root).findAll('[data-testid="order-box"]').find((box) => box.text().includes(orderSn))
-  if (!found) throw new Error(`no card of ${orderSn}`)
-  return found
-}
+const passThrottle = useThrottleClock()
 
 function modalShown(): boolean {
   const dialog = document.querySelector('.order-bar__modal-buttons')?.closest('.van-dialog')

@@ -1,5 +1,4 @@
 /** Runs the stand-in back end in the browser (demo and browser tests) through a service worker. */
-import { http, passthrough } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { navigateTo, pageStack } from '@/platform/navigation'
 import { handlers } from './handlers'
@@ -14,13 +13,6 @@ declare global {
     qtfDemo?: { navigateTo: typeof navigateTo; pageStack: typeof pageStack }
   }
 }
-
-/**
- * The app's own files (code, styles, pictures, documents: a path ending in a file name) are no
- * calls: they go to the server at once, instead of being matched against every endpoint first, which
- * costs the page's main thread tens of milliseconds per file on a slow phone.
- */
-const ownFiles = http.get(({ request }) => /\.[a-z0-9]+$/i.test(new URL(request.url).pathname), () => passthrough())
 
 let saveTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -45,7 +37,8 @@ export function resetDemoBackend(): void {
 export async function startDemoBackend(): Promise<void> {
   const saved = sessionStorage.getItem(STATE_KEY)
   if (saved) restoreMockState(saved)
-  const worker = setupWorker(ownFiles, ...handlers)
+  // The app's own files match no endpoint and go to the server unhandled.
+  const worker = setupWorker(...handlers)
   // One write after a burst of calls; the page's own leaving writes what is still pending.
   worker.events.on('response:mocked', () => {
     saveTimer ??= setTimeout(saveState, 200)

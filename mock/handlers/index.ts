@@ -18,9 +18,10 @@ import { renterOrderHandlers } from './renterOrders'
 import { articleHandlers } from './articles'
 import { cartHandlers } from './cart'
 import { bankCardHandlers } from './bankCard'
+import { byPath } from './byPath'
 
 /** Every endpoint of the stand-in back end; work orders come before plans, which take the kinds they leave. */
-export const handlers = [
+const endpoints = [
   ...benchHandlers,
   ...commonHandlers,
   ...noticeHandlers,
@@ -42,3 +43,6 @@ export const handlers = [
   ...cartHandlers,
   ...bankCardHandlers,
 ]
+
+/** The stand-in as MSW runs it, in the demo and in tests. */
+export const handlers = [byPath(endpoints)]

@@ -2,10 +2,7 @@
 import { setupWorker } from 'msw/browser'
 import { navigateTo, pageStack } from '@/platform/navigation'
 import { handlers } from './handlers'
-import { mockStateSnapshot, restoreMockState } from './state/registry'
-
-/** The stand-in's state, kept for the browser tab so a reload resumes a half-walked road. */
-const STATE_KEY = 'qtf-demo-backend-state'
+import { forgetTabState, keepStateWhenHidden, restoreTabState, stateMayHaveChanged } from './tabState'
 
 declare global {
   interface Window {
@@ -14,38 +11,18 @@ declare global {
   }
 }
 
-let saveTimer: ReturnType<typeof setTimeout> | undefined
-
-function saveState(): void {
-  clearTimeout(saveTimer)
-  saveTimer = undefined
-  try {
-    sessionStorage.setItem(STATE_KEY, mockStateSnapshot())
-  } catch {
-    // A full or refused store only loses the resume after a reload.
-  }
-}
-
 /** Back to the seeded demo data: the tab forgets what was done and starts afresh. */
 export function resetDemoBackend(): void {
-  clearTimeout(saveTimer)
-  saveTimer = undefined
-  sessionStorage.removeItem(STATE_KEY)
+  forgetTabState()
   location.reload()
 }
 
 export async function startDemoBackend(): Promise<void> {
-  const saved = sessionStorage.getItem(STATE_KEY)
-  if (saved) restoreMockState(saved)
+  restoreTabState()
   // The app's own files match no endpoint and go to the server unhandled.
   const worker = setupWorker(...handlers)
-  // One write after a burst of calls; the page's own leaving writes what is still pending.
-  worker.events.on('response:mocked', () => {
-    saveTimer ??= setTimeout(saveState, 200)
-  })
-  addEventListener('pagehide', () => {
-    if (saveTimer !== undefined) saveState()
-  })
+  worker.events.on('response:mocked', stateMayHaveChanged)
+  keepStateWhenHidden()
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } })
   window.qtfDemo = { navigateTo, pageStack }
 }

@@ -5,8 +5,8 @@
  */
 import { AppConfig } from '@/config/platform'
 import { events } from '@/platform/events'
-import { showModal, showToast } from '@/platform/feedback'
 import { loadOnce } from '@/platform/loadOnce'
+import { showModal } from '@/platform/modal'
 import { currentPage, navigateTo, pageStack, redirectTo } from '@/platform/navigation'
 import { showTopPageAgain } from '@/platform/navigation/stack'
 import { readPaymentReturn } from '@/platform/paymentReturn'
@@ -27,6 +27,8 @@ import {
 // the request client and its reply checks.
 const sessionCalls = loadOnce(() => import('@/api/session'))
 const noticeCalls = loadOnce(() => import('@/api/notice'))
+// Toasts are wanted only when something went wrong, and Vant's toast is no part of the first page.
+const toasts = loadOnce(() => import('@/platform/feedback'))
 
 export interface GlobalData {
   platformEnv: string
@@ -128,7 +130,7 @@ export class Application {
   private async offerRestart(): Promise<void> {
     const confirmed = await showModal({ title: '提示', content: '系统检测到您的网络存在问题，请点击确定重启应用' })
     if (confirmed) restartApp()
-    else showToast('请尝试重启应用解决此问题')
+    else (await toasts()).showToast('请尝试重启应用解决此问题')
   }
 
   checkPrivacy(options: ShowOptions): void {
@@ -183,7 +185,7 @@ export class Application {
   refuseUser(message: string): void {
     storage.delete('userInfo')
     this.globalData.userInfo = null
-    showToast(message)
+    void toasts().then((toast) => toast.showToast(message))
     storage.clear((key) => WORK_IN_PROGRESS.test(key))
     setTimeout(() => redirectTo(LOGIN_PAGE), 1000)
   }

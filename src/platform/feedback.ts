@@ -6,7 +6,9 @@ import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToas
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import { afterNextPaint } from '@/utils/afterNextPaint'
-import { loadOnce } from './loadOnce'
+
+// The dialogs live apart: the consent page and the start-up can offer one without Vant's toast.
+export { preloadDialogs, showModal, type ModalOptions } from './modal'
 
 allowMultipleToast(true)
 
@@ -68,33 +70,6 @@ export function hideLoading(): void {
   // It fades out after the next paint: the frame that shows what was loaded does not also lay out
   // the indicator's leaving (its transition reads the layout as it starts).
   afterNextPaint(() => ending.close())
-}
-
-export interface ModalOptions {
-  title?: string
-  content: string
-  showCancel?: boolean
-  cancelText?: string
-  confirmText?: string
-}
-
-/** Fetches the dialog code; start-up calls it ahead of need, once the first page is up. */
-export const preloadDialogs = loadOnce(() => import('./dialogs'))
-
-/** A dialog; resolves true on confirm, false on cancel. */
-export async function showModal(options: ModalOptions): Promise<boolean> {
-  const { showConfirmDialog, showDialog } = await preloadDialogs()
-  const base = {
-    title: options.title,
-    message: options.content,
-    confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: 'rgba(9, 200, 105, 1)',
-    className: 'app-modal',
-  }
-  const shown = options.showCancel === false
-    ? showDialog(base)
-    : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
-  return shown.then(() => true, () => false)
 }
 
 /** Closes every toast, for tests and relaunches. */

@@ -20,7 +20,6 @@ export default defineConfig(({ mode, command }) => {
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       startPreload({
         firstLaunch: 'src/pages/iosPrivacy/iosPrivacy.vue',
-        beforeAnyPage: ['src/router/routes.ts'],
         deepLinks: { 'pages/index/goodsDetails/goodsDetails': 'src/pages/index/goodsDetails/goodsDetails.vue' },
       }),
     ],

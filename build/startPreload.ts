@@ -3,9 +3,7 @@ import type { Plugin, Rolldown } from 'vite'
 export interface StartPreloads {
   /** The page a first launch opens (the consent page), a file under src/pages. */
   firstLaunch: string
-  /** What opening any other page needs first: the route table with the page files. */
-  beforeAnyPage: readonly string[]
-  /** Pages a link may open the app at, by route path, each with its page file. */
+  /** Pages a link may open the app at (start routes, which need no route table), by route path, each with its page file. */
   deepLinks: Readonly<Record<string, string>>
 }
 
@@ -19,8 +17,8 @@ interface PreloadLink {
 /**
  * A start opens a page whose code is a chunk of its own: the consent page on a first launch, a linked
  * page (a shared goods link) otherwise. Fetched only once the entry has run, that code would cost one
- * round trip more, or two through the route table, before anything shows. This adds to the page a small
- * script that asks for that page's chunks (what they import, their styles) right away, beside the entry.
+ * round trip more before anything shows. This adds to the page a small script that asks for that
+ * page's chunks (what they import, their styles) right away, beside the entry.
  */
 export function startPreload(preloads: StartPreloads): Plugin {
   return {
@@ -37,7 +35,7 @@ export function startPreload(preloads: StartPreloads): Plugin {
           if (!found) throw new Error(`start preload: no chunk for ${file}`)
           return found
         }
-        const linksOf = (...files: string[]): PreloadLink[] => {
+        const linksOf = (file: string): PreloadLink[] => {
           const scripts = new Set<string>()
           const styles = new Set<string>()
           const visit = (chunk: Rolldown.OutputChunk): void => {
@@ -49,7 +47,7 @@ export function startPreload(preloads: StartPreloads): Plugin {
               if (imported) visit(imported)
             }
           }
-          for (const file of files) visit(chunkOf(file))
+          visit(chunkOf(file))
           // Same CORS mode as the requests the loader makes later, so those find these in the cache.
           return [
             ...[...scripts].map((file): PreloadLink => ({ rel: 'modulepreload', href: `./${file}`, crossOrigin: '' })),
@@ -57,7 +55,7 @@ export function startPreload(preloads: StartPreloads): Plugin {
           ]
         }
         const firstLaunch = JSON.stringify(linksOf(preloads.firstLaunch))
-        const deepLinks = JSON.stringify(Object.entries(preloads.deepLinks).map(([path, file]) => [path, linksOf(...preloads.beforeAnyPage, file)]))
+        const deepLinks = JSON.stringify(Object.entries(preloads.deepLinks).map(([path, file]) => [path, linksOf(file)]))
         // Until the user agrees, a start opens the consent page whatever the link. First in the head:
         // a script after a style sheet would wait for the sheet.
         return [{

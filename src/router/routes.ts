@@ -6,7 +6,7 @@
 import type { Component } from 'vue'
 import PagePending from '@/components/pagePending/pagePending.vue'
 import { both, identityKit, own, ownFixed, ownPull, pull, renter, served, staff } from './route'
-import { consentRoute, entryRoute, loginRoute } from './startRoutes'
+import { consentRoute, entryRoute, goodsDetailsRoute, loginRoute } from './startRoutes'
 
 // A page's own pieces live in a components/ folder beside it and are no routes.
 const pageFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
@@ -42,7 +42,7 @@ export const routes = [
   renter('pages/rentRoleSelect/rentRoleSelect', undefined, own),
   renter('pages/enterpriseVerify/enterpriseVerify', '企业用户验证'),
   renter('pages/webview/webviewResult'),
-  both('pages/index/goodsDetails/goodsDetails', '商品详情'),
+  served('both', goodsDetailsRoute),
   renter('pages/index/certification/faceRecognition', '人脸识别'),
   staff('pages/my/my', '我的', ownFixed),
   renter('pages/category/categoryList/categoryList', '商品分类'),

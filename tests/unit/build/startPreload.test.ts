@@ -15,14 +15,12 @@ const CHUNKS = [
   chunk('assets/consent.js', ['assets/index.js', 'assets/documents.js'], { page: '/app/src/pages/consent.vue', css: ['assets/consent.css'] }),
   chunk('assets/documents.js', ['assets/index.js', 'assets/text.js']),
   chunk('assets/text.js', [], { css: ['assets/text.css'] }),
-  chunk('assets/routes.js', [], { page: '/app/src/routes.ts' }),
-  chunk('assets/pageParts.js', ['assets/index.js'], { page: '/app/src/platform/navigation/pageParts.ts' }),
   chunk('assets/goods.js', ['assets/index.js', 'assets/text.js'], { page: '/app/src/pages/goods.vue' }),
   chunk('assets/other.js', ['assets/index.js']),
 ]
 
 function transform(chunks: Chunk[]): string {
-  const plugin = startPreload({ firstLaunch: 'src/pages/consent.vue', beforeAnyPage: ['src/routes.ts', 'src/platform/navigation/pageParts.ts'], deepLinks: { 'pages/goods': 'src/pages/goods.vue' } })
+  const plugin = startPreload({ firstLaunch: 'src/pages/consent.vue', deepLinks: { 'pages/goods': 'src/pages/goods.vue' } })
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => unknown }
   const bundle = Object.fromEntries(chunks.map((item) => [item.fileName, item])) as unknown as Rolldown.OutputBundle
   const tags = hook.handler.call(undefined, '', { path: '/index.html', filename: 'index.html', bundle }) as [{ tag: string; injectTo: string; children: string }]
@@ -50,9 +48,9 @@ describe('start preload', () => {
     ])
   })
 
-  it('after consent asks for a linked page with what any page needs first, and for nothing at any other address', () => {
+  it('after consent asks for a linked page with what it imports, and for nothing at any other address', () => {
     expect(linksAdded(script, '#/pages/goods?id=1', true)).toEqual([
-      'modulepreload ./assets/routes.js', 'modulepreload ./assets/pageParts.js', 'modulepreload ./assets/goods.js', 'modulepreload ./assets/text.js', 'preload ./assets/text.css',
+      'modulepreload ./assets/goods.js', 'modulepreload ./assets/text.js', 'preload ./assets/text.css',
     ])
     expect(linksAdded(script, '', true)).toEqual([])
     expect(linksAdded(script, '#/constructor', true)).toEqual([])

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { routes } from '@/router/routes'
 import { START_ROUTES } from '@/router/startRoutes'
 import { routeTable } from '@/router'
@@ -12,7 +12,7 @@ describe('route table', () => {
   })
 
   it('holds each start route at its place with the settings the entry brings', () => {
-    expect(START_ROUTES.map((start) => routes.findIndex((route) => route.path === start.path))).toEqual([0, 65, 61])
+    expect(START_ROUTES.map((start) => routes.findIndex((route) => route.path === start.path))).toEqual([0, 65, 61, 24])
     for (const start of START_ROUTES) expect(routes.find((route) => route.path === start.path)).toMatchObject(start)
   })
 
@@ -26,5 +26,19 @@ describe('route table', () => {
 
   it('hands the navigator every route when it asks', async () => {
     expect((await routeTable.loadRoutes()).routes).toBe(routes)
+  })
+})
+
+describe('start routes', () => {
+  it('open the goods page of a shared link without waiting for the route table', async () => {
+    vi.resetModules()
+    const stack = await import('@/platform/navigation/stack')
+    const { routeTable: table } = await import('@/router')
+    const loadRoutes = vi.fn(() => new Promise<never>(() => {}))
+    stack.useRouteTable({ ...table, loadRoutes })
+    await stack.openFirstPage('#/pages/index/goodsDetails/goodsDetails?id=1')
+    expect(stack.pageStack.map((page) => [page.path, page.query, page.title])).toEqual([['pages/index/goodsDetails/goodsDetails', { id: '1' }, '商品详情']])
+    expect(stack.pageStack[0].route.ownHeader).toBeFalsy()
+    expect(loadRoutes).not.toHaveBeenCalled()
   })
 })

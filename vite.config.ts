@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { iconFontFile } from './build/iconFontFile.ts'
 import { startPreload } from './build/startPreload.ts'
+import { chunkGroups } from './build/chunkGroups.ts'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -30,7 +31,11 @@ export default defineConfig(({ mode, command }) => {
       // Class fields at our target are set by assignment, not by a defineProperty helper. Imported
       // constants (the page addresses of src/router) are written where they are used, so sharing
       // them adds no module to the entry and no chunk to a page.
-      rolldownOptions: { transform: { assumptions: { setPublicClassFields: true } }, optimization: { inlineConst: { mode: 'all' } } },
+      rolldownOptions: {
+        transform: { assumptions: { setPublicClassFields: true } },
+        optimization: { inlineConst: { mode: 'all' } },
+        output: { codeSplitting: { groups: chunkGroups } },
+      },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -79,6 +79,21 @@ describe('the cart on show', () => {
   })
 })
 
+describe('a cart kept under other pages', () => {
+  it('builds its question and its rent-term popup only when first wanted, and opens them then', async () => {
+    const root = await openCart()
+    expect(root.findAllComponents({ name: 'van-popup' })).toHaveLength(0)
+    await tickLine(root, 801)
+    await block(root, 1).find('.cart__settle').trigger('click')
+    await settle()
+    expect(document.querySelector<HTMLElement>('.rent-term')?.style.display).not.toBe('none')
+    await tapText(topPage(root), '清空失效商品')
+    await settle()
+    expect(shownDialog()?.textContent).toContain('确认删除所有已失效商品吗?')
+    expect(root.findAllComponents({ name: 'van-popup' })).toHaveLength(2)
+  })
+})
+
 describe('a long cart', () => {
   it('draws a merchant\'s block with its first line, and every block once all lines are in', async () => {
     localStorage.setItem('bench:cartLines', '50')

@@ -49,6 +49,12 @@ export interface DetailRow {
   valueColour: string
 }
 
+/**
+ * The icon after a row's value, by its key: drawn as plain icon-font elements, since a detail kept
+ * under other pages would carry an icon and a badge component for each.
+ */
+export const VALUE_ICONS: Partial<Record<string, string>> = { rent_protocol: 'arrow', deposit_freeze_way: 'question-o', order_sn: 'description-o' }
+
 const GREY = '#7A8394'
 const KEY_COLOURS: Record<string, string> = { rent_protocol: '#2386FD', overdue_amount: '#FF3340', overdue_days: '#FF3340' }
 

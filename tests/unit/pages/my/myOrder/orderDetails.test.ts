@@ -45,6 +45,15 @@ describe('renter order detail', () => {
     if (card) expect(topPage(root).find('[data-testid="address-card"]').text()).toContain('139****5678')
   })
 
+  it('draws its row and fold icons as plain icon-font elements, no icon component each', async () => {
+    const root = await openDetail('QTF20261200005')
+    const value = (key: string) => topPage(root).find(`[data-key="${key}"] .van-icon`)
+    expect(value('order_sn').classes()).toContain('van-icon-description-o')
+    expect(value('rent_protocol').classes()).toContain('van-icon-arrow')
+    expect(topPage(root).find('[data-testid="goods-toggle"] .van-icon').classes()).toContain('van-icon-arrow-down')
+    expect(root.findAllComponents({ name: 'van-icon' })).toHaveLength(0)
+  })
+
   it('shows the pickup card of a self-pickup order and colours the title bar by status', async () => {
     const root = await openDetail('QTF20261200010')
     expect(topPage(root).find('[data-testid="pickup-card"]').text()).toContain('13912345678')

@@ -1,6 +1,7 @@
 /** Page lifecycle hooks, for use in a page's (or its components') setup. */
-import { inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { computed, inject, onBeforeUnmount, type ComputedRef, type InjectionKey } from 'vue'
 import type { PageEntry, PageHandlers, PageQuery } from './pageEntry'
+import { currentPage } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -30,4 +31,13 @@ export function usePage(): PageEntry {
   const page = inject(PAGE_KEY, null)
   if (!page) throw new Error('usePage used outside a page')
   return page
+}
+
+/**
+ * Whether this component's page is the top one (always, outside a page): what a covered page never
+ * shows need not be kept for each page in the stack.
+ */
+export function useOnTop(): ComputedRef<boolean> {
+  const page = inject(PAGE_KEY, null)
+  return computed(() => !page || currentPage() === page)
 }

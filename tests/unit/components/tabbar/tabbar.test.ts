@@ -4,8 +4,10 @@ import { nextTick } from 'vue'
 import { getApp } from '@/app/App'
 import Tabbar from '@/components/tabbar/tabbar.vue'
 import { events } from '@/platform/events'
-import { pageStack, reLaunch } from '@/platform/navigation'
+import { navigateBack, navigateTo, pageStack, reLaunch } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
+import { openPage, settle } from '../../helpers/pages'
+import { until } from '../../helpers/wait'
 
 function mountBar(roleType: number | null, tabIndex?: number): VueWrapper {
   if (roleType !== null) storage.set('userInfo', { id: 1, role_type: roleType })
@@ -78,5 +80,19 @@ describe('tabbar', () => {
     expect(events.all.get('updateTabbar')?.length ?? 0).toBe(before + 1)
     bar.unmount()
     expect(events.all.get('updateTabbar')?.length ?? 0).toBe(before)
+  })
+
+  it('is not drawn on a tab page while another page covers it, and is again once it is uncovered', async () => {
+    storage.set('jwt-token', 'demo-token-5')
+    storage.set('userInfo', { id: 1, role_type: 5 })
+    const root = await openPage('/pages/my/my')
+    const barOf = () => root.find('section[data-page="pages/my/my"] .van-tabbar')
+    await until(() => barOf().exists())
+    navigateTo('/pages/notice/notice')
+    await settle()
+    expect(barOf().exists()).toBe(false)
+    navigateBack()
+    await settle()
+    expect(barOf().exists()).toBe(true)
   })
 })

@@ -140,6 +140,15 @@ describe('work-order intake: list and tabs', () => {
 })
 
 describe('work-order intake: taking and refusing', () => {
+  it('builds its dialogs and popup only at the first tap on a card\'s button', async () => {
+    logIn()
+    const root = await openIntake()
+    expect(root.findAllComponents({ name: 'workOrderActions' })).toHaveLength(0)
+    await tapText(card(root, 1001), '确认接单')
+    await until(() => isOpen(dialog(root)))
+    expect(root.findAllComponents({ name: 'workOrderActions' })).toHaveLength(1)
+  })
+
   it('asks before a paid take and takes on "确认接单"', async () => {
     logIn()
     const root = await openIntake()

@@ -63,6 +63,15 @@ describe('work-order intake: list and tabs', () => {
     expect(buttonsOf(root, 1004)).toEqual([])
   })
 
+  it('draws its header as plain elements in the nav-bar look, its search icon opening the search', async () => {
+    logIn()
+    const root = await openIntake()
+    expect(root.findAllComponents({ name: 'van-nav-bar' })).toHaveLength(0)
+    expect(page(root).find('.van-nav-bar__title').text()).toBe('接单')
+    await page(root).find('[aria-label="搜索工单"]').trigger('click')
+    await until(() => currentPage()?.path === 'pages/assignOrders/assignSearch')
+  })
+
   it('marks the chosen status tab and lists that status; a tap on the chosen tab asks nothing more', async () => {
     logIn()
     const root = await openIntake()

@@ -126,7 +126,10 @@ export function recordCalls(pathPart) {
   window.fetch = async function benchFetch(...args) {
     const url = typeof args[0] === 'string' ? args[0] : args[0].url
     if (!url.includes(pathPart)) return fetchBefore.apply(this, args)
-    const call = { url, start: performance.now(), end: null }
+    const init = args[1] ?? {}
+    // What the call asks, for sending it again in the floor's page.
+    const request = { method: init.method ?? 'GET', headers: Object.fromEntries(new Headers(init.headers)), body: typeof init.body === 'string' ? init.body : undefined }
+    const call = { url, request, start: performance.now(), end: null }
     window.__calls.push(call)
     try {
       const response = await fetchBefore.apply(this, args)
@@ -210,9 +213,14 @@ export async function insertFloor({ shot, totals }) {
 }
 
 /** ms of one round trip to the server: a small request it answers at once. */
-export async function roundTrip(url) {
+/**
+ * ms the server needs to answer `calls` (a page's own, as recordCalls noted them), all sent at once
+ * and read to their end; with none, one round trip to `url`.
+ */
+export async function roundTrip({ url, calls }) {
   const start = performance.now()
-  await (await fetch(url, { cache: 'no-store' })).text()
+  const sent = calls.length ? calls.map((call) => fetch(call.url, { ...call.request, cache: 'no-store' })) : [fetch(url, { cache: 'no-store' })]
+  await Promise.all(sent.map(async (reply) => (await reply).text()))
   return performance.now() - start
 }
 

@@ -95,9 +95,10 @@ async function listDrawn(browser, list) {
 /**
  * The browser's own floor for `shot`: a fresh page of the demo build (its first-launch consent page drawn,
  * nothing of the list), then the screen's HTML put in, timed to the frame that shows it; with
- * `totals`, redrawing the cart's totals instead. Also one round trip to the server, in that page.
+ * `totals`, redrawing the cart's totals instead. Also the time the server takes to answer `calls` in
+ * that page (see roundTrip).
  */
-async function floorOf(browser, shot, totals) {
+async function floorOf(browser, shot, totals, calls = []) {
   const { context, page } = await phonePage(browser)
   try {
     await page.addInitScript(withFrameHelper(watchDrawn, bodyOf(CONSENT_PAGE)))
@@ -105,7 +106,7 @@ async function floorOf(browser, shot, totals) {
     await waitFor(page, 'window.__bench.drawnAt !== null')
     await page.waitForLoadState('networkidle')
     const ms = await page.evaluate(withNextFrame(insertFloor, { shot, totals }))
-    return { ms, roundTrip: await page.evaluate(roundTrip, `${BASE}/ping`) }
+    return { ms, roundTrip: await page.evaluate(roundTrip, { url: `${BASE}/ping`, calls }) }
   } finally {
     await context.close()
   }
@@ -144,6 +145,7 @@ async function tabsOpened(browser) {
           run: (dataStart ?? drawnAt) - code,
           data: dataStart === null ? 0 : dataEnd - dataStart,
           draw: dataEnd === null ? 0 : drawnAt - dataEnd,
+          calls: calls.map(({ url, request }) => ({ url, request })),
           shot: await page.evaluate(snapshotScreen, { rootSelector: bodyOf(tab.path) }),
         }
         await page.waitForTimeout(1000)
@@ -215,7 +217,7 @@ async function measure(browser) {
           shots.tabs = tabs.app
         },
         async () => {
-          for (const [text, opened] of Object.entries(shots.tabs ?? {})) tabs.floors[text] = await floorOf(browser, opened.shot)
+          for (const [text, opened] of Object.entries(shots.tabs ?? {})) tabs.floors[text] = await floorOf(browser, opened.shot, undefined, opened.calls)
         },
       ])
       runs.tabs.push(Object.fromEntries(Object.entries(tabs.app).map(([text, opened]) =>
@@ -306,7 +308,7 @@ function report(runs) {
     const part = (key) => ms(Math.max(0, pick(opened, key)))
     return [
       [`tab "${text}" first opened: tap to first screen drawn`, `${ms(pick(opened, 'ms'))} (code ${part('code')}, run ${part('run')}, data ${part('data')}, drawing ${part('draw')})`],
-      [`tab "${text}": its floor (same HTML, fresh page) + 1 round trip`, `${ms(pick(opened, 'floor'))} + ${ms(pick(opened, 'roundTrip'))}`],
+      [`tab "${text}": its floor (same HTML, fresh page) + its calls answered`, `${ms(pick(opened, 'floor'))} + ${ms(pick(opened, 'roundTrip'))}`],
       [`tab "${text}": tap to drawn / floor`, x(tabRatio), '≤ 1.20×', tabRatio <= 1.2],
     ]
   })

@@ -104,8 +104,11 @@ describe('explanation modals', () => {
     await until(() => topPage(root).find(tapped).exists())
     await settle()
     expect(sentTo(path)).toHaveLength(1)
+    // Until the first tap the page carries no dialog: only the text, asked with it.
+    expect(root.findAllComponents({ name: 'explanationDialog' })).toHaveLength(0)
     await topPage(root).find(tapped).trigger('click')
     await settle()
+    expect(root.findAllComponents({ name: 'explanationDialog' })).toHaveLength(1)
     expect(shownDialog()?.textContent?.replace(/\s/g, '')).toContain(shown)
     answerDialog('我知道了')
     await until(() => shownDialog() === null)

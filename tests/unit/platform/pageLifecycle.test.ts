@@ -88,6 +88,8 @@ describe('page lifecycle', () => {
     await settle()
     const bar = wrapper.findAll('section.page')[1].find('.van-nav-bar')
     expect(bar.text()).toContain('设置')
+    // Drawn by the page host itself: a page kept in the stack keeps no bar component.
+    expect(wrapper.findAllComponents({ name: 'TitleBar' })).toHaveLength(0)
     await bar.find('.van-nav-bar__left').trigger('click')
     await settle()
     expect(wrapper.findAll('section.page')).toHaveLength(1)

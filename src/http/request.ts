@@ -9,7 +9,7 @@ import { reLaunch } from '@/platform/navigation'
 import * as v from 'valibot'
 import { logger } from '@/platform/logger'
 import type { ApiResponse, RequestData } from '@/types/api'
-import { describeIssues, num, optText } from '@/types/wire'
+import { describeIssues, num, optText, record } from '@/types/wire'
 import { LOGIN_PAGE } from '@/router/framePages'
 
 export const REQUEST_TIMEOUT_MS = 60000
@@ -93,7 +93,7 @@ export async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs
 }
 
 // The code may come as numeric text; a missing message reads as empty.
-const Envelope = v.looseObject({ code: num(), msg: optText(), data: v.optional(v.unknown()) })
+const Envelope = record({ code: num(), msg: optText(), data: v.optional(v.unknown()) })
 
 /** `sentToken`: the login the expired call was sent with. */
 function loginExpired(sentToken: string | undefined): Promise<never> {

@@ -1,6 +1,6 @@
 /** The reply envelope of every back-end call, and the paged lists that many replies hold. */
 import * as v from 'valibot'
-import { list, optNum } from './wire'
+import { list, optNum, record } from './wire'
 
 /**
  * A reply the back end accepted (code 200, or a code its endpoint reads like one): `data` has been
@@ -39,10 +39,10 @@ export interface NumberedPage<T> {
 }
 
 export const countedPage = <T>(row: v.GenericSchema<unknown, T>): v.GenericSchema<unknown, CountedPage<T>> =>
-  v.looseObject({ data: list(row), total: optNum(), to: optNum() })
+  record({ data: list(row), total: optNum(), to: optNum() })
 
 export const numberedPage = <T>(row: v.GenericSchema<unknown, T>): v.GenericSchema<unknown, NumberedPage<T>> =>
-  v.looseObject({ data: list(row), current_page: optNum(), last_page: optNum(), per_page: optNum() })
+  record({ data: list(row), current_page: optNum(), last_page: optNum(), per_page: optNum() })
 
 /**
  * The fields a client function sends, wire names as the back end spells them: a named request

@@ -9,16 +9,71 @@ import { logger } from '@/platform/logger'
 
 const NUMERIC_TEXT = /^\s*-?(?:\d+(?:\.\d*)?|\.\d+)\s*$/
 
+/** What a reader answers for a value it does not read (cleanly). */
+export const UNREADABLE: unique symbol = Symbol('unreadable')
+type Reader<T> = (input: unknown) => T | typeof UNREADABLE
+
+/**
+ * The quiet reader of each schema made here: it answers the value, or UNREADABLE for anything it
+ * does not read cleanly (a list with a bad row, too), which the schema's own run then reads with
+ * valibot's care. Kept beside the schema, not on it: valibot copies a schema's properties into
+ * the schemas built on it (a pipe, a fallback), which read otherwise.
+ */
+const readers = new WeakMap<object, Reader<unknown>>()
+/** The schemas made by `field`, for which UNREADABLE is the failure itself. */
+const fields = new WeakSet<object>()
+
+/**
+ * A wire value read by one function. Valibot's nested steps (optional, pipe, union, each with its
+ * own dataset) cost a long list of records most of its checking time; a record calls the reader
+ * directly instead, and elsewhere the field works as any schema. With `absent`, the value may be
+ * missing from its record and reads as `absent.value` then (valibot's optional schema with a
+ * default); the reader itself gets undefined for it.
+ */
+export function field<T>(expects: string, read: Reader<T>, absent?: { value: T }): v.GenericSchema<unknown, T> {
+  const schema = v._standardSchema<v.GenericSchema<unknown, T>>({
+    kind: 'schema',
+    type: absent ? 'optional' : 'wire_field',
+    reference: field,
+    expects,
+    async: false,
+    ...(absent ? { default: absent.value } : {}),
+    '~run'(dataset, config) {
+      const value = read(dataset.value)
+      if (value === UNREADABLE) {
+        v._addIssue(this, 'type', dataset, config)
+        return dataset as unknown as v.OutputDataset<T, v.BaseIssue<unknown>>
+      }
+      return { typed: true, value }
+    },
+  })
+  readers.set(schema, read)
+  fields.add(schema)
+  return schema
+}
+
+const readNum = (input: unknown): number | typeof UNREADABLE => {
+  if (typeof input === 'number') return Number.isFinite(input) ? input : UNREADABLE
+  return typeof input === 'string' && NUMERIC_TEXT.test(input) ? Number(input) : UNREADABLE
+}
+
+const readText = (input: unknown): string | typeof UNREADABLE => {
+  if (typeof input === 'string') return input
+  return typeof input === 'number' && !Number.isNaN(input) ? String(input) : UNREADABLE
+}
+
 /** A number, or numeric text read as the number. */
-export const num = (): v.GenericSchema<unknown, number> =>
-  v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.regex(NUMERIC_TEXT), v.transform(Number))])
+export const num = (): v.GenericSchema<unknown, number> => field('number', readNum)
 
 /** A text; a number is read as its decimal text (ids and amounts travel either way). */
-export const text = (): v.GenericSchema<unknown, string> => v.union([v.string(), v.pipe(v.number(), v.transform(String))])
+export const text = (): v.GenericSchema<unknown, string> => field('string', readText)
 
 /** A value absent or null reads as `fallback` (a field that may be missing from its record, too). */
-export const maybe = <T>(schema: v.GenericSchema<unknown, T>, fallback: T): v.GenericSchema<unknown, T> =>
-  v.optional(v.pipe(v.unknown(), v.transform((input) => (input ?? fallback) as unknown), schema), fallback as never)
+export function maybe<T>(schema: v.GenericSchema<unknown, T>, fallback: T): v.GenericSchema<unknown, T> {
+  const read = fields.has(schema) ? (readers.get(schema) as Reader<T>) : null
+  if (read) return field(schema.expects, (input) => read(input ?? fallback), { value: fallback })
+  return v.optional(v.pipe(v.unknown(), v.transform((input) => (input ?? fallback) as unknown), schema), fallback as never)
+}
 
 /** A number that may be absent or null (reads as `fallback`, 0 unless given). */
 export const optNum = (fallback = 0): v.GenericSchema<unknown, number> => maybe(num(), fallback)
@@ -30,23 +85,81 @@ export const optText = (fallback = ''): v.GenericSchema<unknown, string> => mayb
  * A number or numeral text kept as it came: shown unchanged, or handed back to the back end (a
  * payment id, a bill number) so that the next call sends it as it was received. Absent reads as ''.
  */
-export const asItCame = (): v.GenericSchema<unknown, string | number> => maybe(v.union([v.string(), v.number()]), '')
+export const asItCame = (): v.GenericSchema<unknown, string | number> =>
+  field('string | number', (input) => {
+    const value = input ?? ''
+    return typeof value === 'string' || (typeof value === 'number' && !Number.isNaN(value)) ? value : UNREADABLE
+  }, { value: '' })
 
 /** A value read as the page tests it: any truthy value is yes; absent or null is no. */
-export const truthy = (): v.GenericSchema<unknown, boolean> => maybe(v.pipe(v.unknown(), v.transform(Boolean)), false)
+export const truthy = (): v.GenericSchema<unknown, boolean> => field('boolean', Boolean, { value: false })
 
 /** A yes/no flag as booleans, 0/1 or their texts; absent reads as no. */
 export const flag = (): v.GenericSchema<unknown, boolean> =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((input) => input === true || input === 1 || input === '1' || input === 'true'),
-    ),
-    false,
-  )
+  field('boolean', (input) => input === true || input === 1 || input === '1' || input === 'true', { value: false })
 
-/** A record: the named fields are checked, the others pass through untouched. */
-export const record = v.looseObject
+/** Schemas that a record may miss (valibot's rule): with a default, the default is read instead. */
+const MAY_BE_ABSENT = new Set(['optional', 'nullish', 'exact_optional'])
+
+/** `schema`'s quiet reader: its own, or valibot's run where it has none (a schema of valibot's own). */
+function quietReader(schema: v.GenericSchema): Reader<unknown> {
+  const read = readers.get(schema)
+  if (read) return read
+  return (input) => {
+    const result = schema['~run']({ value: input }, v.getGlobalConfig())
+    return result.issues ? UNREADABLE : result.value
+  }
+}
+
+/**
+ * A record: the named fields are checked, the others pass through untouched (valibot's loose
+ * object). A record that reads cleanly is read field by field through the fields' readers; one
+ * that does not is read again by valibot's loose object, which says where it failed.
+ */
+export function record<const TEntries extends v.ObjectEntries>(entries: TEntries): v.LooseObjectSchema<TEntries, undefined> {
+  const loose = v.looseObject(entries)
+  const plan = Object.entries(entries).map(([key, schema]) => ({
+    key,
+    schema,
+    read: quietReader(schema),
+    ownReader: readers.has(schema),
+    mayBeAbsent: MAY_BE_ABSENT.has(schema.type),
+    absentValue: (schema as { default?: unknown }).default,
+    fallback: (schema as { fallback?: unknown }).fallback,
+  }))
+  const read = (input: unknown): unknown => {
+    if (!input || typeof input !== 'object') return UNREADABLE
+    const values = input as Record<string, unknown>
+    const output: Record<string, unknown> = {}
+    for (let at = 0; at < plan.length; at++) {
+      const { key, schema, read, ownReader, mayBeAbsent, absentValue, fallback } = plan[at]
+      const given = values[key]
+      const present = given !== undefined || key in values
+      if (present || (mayBeAbsent && absentValue !== undefined)) {
+        // The readers made here read a missing value as their default themselves.
+        const value = read(present || ownReader ? given : v.getDefault(schema as v.OptionalSchema<v.GenericSchema, unknown>))
+        if (value === UNREADABLE) return UNREADABLE
+        output[key] = value
+      } else if (fallback !== undefined) {
+        output[key] = v.getFallback(schema as v.SchemaWithFallback<v.GenericSchema, unknown>)
+      } else if (!mayBeAbsent) {
+        return UNREADABLE
+      }
+    }
+    for (const key in values) if (v._isValidObjectKey(values, key) && !Object.hasOwn(entries, key)) output[key] = values[key]
+    return output
+  }
+  const schema = v._standardSchema<v.LooseObjectSchema<TEntries, undefined>>({
+    ...loose,
+    '~run'(dataset, config) {
+      const value = read(dataset.value)
+      if (value === UNREADABLE) return loose['~run'](dataset, config)
+      return { typed: true, value: value as v.InferOutput<v.LooseObjectSchema<TEntries, undefined>> }
+    },
+  })
+  readers.set(schema, read)
+  return schema
+}
 
 /** A keyed record: an object that is not a list. */
 export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -69,20 +182,40 @@ export function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string 
  * logged by position and field, without its values.
  */
 export function list<T>(row: v.GenericSchema<unknown, T>, what = 'row'): v.GenericSchema<unknown, T[]> {
-  const rows = v.pipe(
-    v.unknown(),
-    v.transform((input): T[] => {
-      const items = Array.isArray(input) ? input : isRecord(input) ? Object.values(input) : []
+  const rowsOf = (input: unknown): unknown[] => (Array.isArray(input) ? input : isRecord(input) ? Object.values(input) : [])
+  // Quietly first: a list with a bad row is read again row by row, saying which were dropped.
+  const readRow = quietReader(row)
+  const read = (input: unknown): T[] | typeof UNREADABLE => {
+    const items = rowsOf(input)
+    const kept: T[] = []
+    for (let index = 0; index < items.length; index++) {
+      const value = readRow(items[index])
+      if (value === UNREADABLE) return UNREADABLE
+      kept.push(value as T)
+    }
+    return kept
+  }
+  const schema = v._standardSchema<v.GenericSchema<unknown, T[]>>({
+    kind: 'schema',
+    type: 'optional',
+    reference: list,
+    expects: 'list',
+    async: false,
+    default: [],
+    '~run'(dataset, config) {
+      const value = read(dataset.value)
+      if (value !== UNREADABLE) return { typed: true, value }
       const kept: T[] = []
-      items.forEach((item, index) => {
-        const result = v.safeParse(row, item)
-        if (result.success) kept.push(result.output)
-        else logger.warn(`dropped ${what} ${index}: ${describeIssues(result.issues)}`)
+      rowsOf(dataset.value).forEach((item, index) => {
+        const result = row['~run']({ value: item }, config)
+        if (result.issues) logger.warn(`dropped ${what} ${index}: ${describeIssues(result.issues)}`)
+        else kept.push(result.value)
       })
-      return kept
-    }),
-  )
-  return v.optional(rows, [])
+      return { typed: true, value: kept }
+    },
+  } as Omit<v.GenericSchema<unknown, T[]>, '~standard'>)
+  readers.set(schema, (input) => read(input))
+  return schema
 }
 
 /** A record, or null when the value is not one (an empty list or text where a record may stand). */

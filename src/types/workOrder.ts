@@ -1,24 +1,19 @@
 /** Work orders as the project manager's intake and search pages read them. */
 import * as v from 'valibot'
-import { flag, list, maybe, num, optNum, optText, record } from './wire'
+import { field, flag, list, maybe, num, optNum, optText, record, UNREADABLE } from './wire'
 
 /** Status of a customer allocation and of a work order: 1 待分配, 2 待接单, 3 已接单, 4 已拒绝, 5 进行中, 6 已完成, 61 已提交, 62 已成交, 7 已关闭. */
 export type AllocationStatus = 1 | 2 | 3 | 4 | 5 | 6 | 61 | 62 | 7
 
 /** A number or a text, kept as sent (an area, a plan id, a fee). */
 const numberOrText = (fallback: number | string = ''): v.GenericSchema<unknown, number | string> =>
-  maybe(v.union([v.pipe(v.number(), v.finite()), v.string()]), fallback)
+  maybe(field('number | string', (input) => (typeof input === 'string' || (typeof input === 'number' && Number.isFinite(input)) ? input : UNREADABLE)), fallback)
+
+const rentEnvironments = list(num(), 'rent environment')
 
 /** `rent_env` as a list; one value alone (as customer records hold it) reads as a list of it. */
 const placeList = (): v.GenericSchema<unknown, number[]> =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((input) => (typeof input === 'number' || typeof input === 'string' ? [input] : input)),
-      list(num(), 'rent environment'),
-    ),
-    [],
-  )
+  maybe(field('list', (input) => v.parse(rentEnvironments, typeof input === 'number' || typeof input === 'string' ? [input] : input)), [])
 
 /** A customer allocation as the project manager sees it on the intake and search pages. */
 export const WorkOrder = record({

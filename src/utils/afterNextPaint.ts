@@ -7,3 +7,20 @@ export function afterNextPaint(task: () => void): () => void {
     clearTimeout(timer)
   }
 }
+
+/**
+ * Runs `tasks` one after another, each once the frame after the one before has been painted, so that
+ * no two of them share a task of the main thread; answers a function that calls off those not yet run.
+ */
+export function eachAfterPaint(tasks: readonly (() => void)[]): () => void {
+  let cancel = (): void => {}
+  const runFrom = (index: number): void => {
+    if (index >= tasks.length) return
+    cancel = afterNextPaint(() => {
+      tasks[index]()
+      runFrom(index + 1)
+    })
+  }
+  runFrom(0)
+  return () => cancel()
+}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, fail, ok } from '@mock/http'
@@ -94,6 +94,38 @@ describe('goods details', () => {
     server.use(http.get(api('/api/front/getSkuInfo'), () => fail('规格已调整')))
     await openDetails({ ...planQuery, id: '202' })
     expect(lastToast()).toBe('规格已调整')
+  })
+})
+
+describe('drawing the goods a frame at a time', () => {
+  beforeEach(() => { vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }) })
+  afterEach(() => { vi.useRealTimers() })
+
+  async function paintFrame(): Promise<void> {
+    vi.advanceTimersToNextFrame()
+    await settle()
+  }
+
+  it('draws the first screen with one picture, then the swipe, then the blocks below, then asks the specs', async () => {
+    // Not openDetails: vi.waitFor would move the faked frames on.
+    const root = await openPage(DETAILS, { ...planQuery, id: '201' })
+    await until(() => part(root, 'price').exists())
+    await settle()
+    const drawn = () => ({
+      price: part(root, 'price').exists(),
+      swipe: topPage(root).find('.van-swipe').exists(),
+      pictures: topPage(root).findAll('.goods-pictures__picture').length,
+      payLater: part(root, 'pay-later').exists(),
+      specsAsked: sentTo('/api/front/getSkuInfo').length,
+    })
+    expect(drawn()).toEqual({ price: true, swipe: false, pictures: 1, payLater: false, specsAsked: 0 })
+    await paintFrame()
+    expect(drawn()).toEqual({ price: true, swipe: true, pictures: 2, payLater: false, specsAsked: 0 })
+    await paintFrame()
+    expect(drawn()).toMatchObject({ payLater: true, specsAsked: 0 })
+    await paintFrame()
+    await paintFrame()
+    expect(drawn()).toMatchObject({ specsAsked: 1 })
   })
 })
 

@@ -1,6 +1,8 @@
 /**
  * A long list drawn a screenful at a time: the first rows at once, then a few more after each frame
- * has been painted, so the first screen does not wait for a hundred rows below it.
+ * has been painted, so the first screen does not wait for a hundred rows below it. Rows whose first
+ * layout is heavy (an order card, every text in it new to the page) fill the first screen over a few
+ * frames instead, each frame's work kept short.
  */
 import { computed, onBeforeUnmount, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
 import { afterNextPaint } from '@/utils/afterNextPaint'
@@ -17,9 +19,18 @@ export interface DrawnInSteps<T> {
   restart: () => void
 }
 
-/** `minRowHeight`: the least height of one row, so the first step fills the screen. */
-export function useDrawnInSteps<T>(rows: Ref<readonly T[]>, minRowHeight = MIN_ROW_HEIGHT): DrawnInSteps<T> {
-  const firstScreen = Math.max(1, Math.ceil(window.innerHeight / minRowHeight))
+export interface StepSizes {
+  /** The least height of one row: the first step draws enough rows to fill the screen. */
+  minRowHeight?: number
+  /** The rows of the first step, in place of a screenful. */
+  firstRows?: number
+  /** The rows of each step after the first. */
+  rowsPerStep?: number
+}
+
+export function useDrawnInSteps<T>(rows: Ref<readonly T[]>, sizes: StepSizes = {}): DrawnInSteps<T> {
+  const { minRowHeight = MIN_ROW_HEIGHT, rowsPerStep = ROWS_PER_STEP } = sizes
+  const firstScreen = sizes.firstRows ?? Math.max(1, Math.ceil(window.innerHeight / minRowHeight))
   // A list loaded again keeps what was drawn, so the place the user scrolled to stays.
   const count = shallowRef(firstScreen)
   let cancel: (() => void) | null = null
@@ -34,7 +45,7 @@ export function useDrawnInSteps<T>(rows: Ref<readonly T[]>, minRowHeight = MIN_R
     // After the frame is painted, not inside it: the frame shows what is drawn so far.
     cancel = afterNextPaint(() => {
       cancel = null
-      count.value += ROWS_PER_STEP
+      count.value += rowsPerStep
       drawMore()
     })
   }

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick, shallowRef, type ShallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
-import { MIN_ROW_HEIGHT, ROWS_PER_STEP, useDrawnInSteps, type DrawnInSteps } from '@/composables/drawnInSteps'
+import { MIN_ROW_HEIGHT, ROWS_PER_STEP, useDrawnInSteps, type DrawnInSteps, type StepSizes } from '@/composables/drawnInSteps'
 
 const FIRST = Math.ceil(window.innerHeight / MIN_ROW_HEIGHT)
 const numbers = (count: number): number[] => Array.from({ length: count }, (_, index) => index)
 
-function drawList(rows: ShallowRef<number[]>): { steps: DrawnInSteps<number>; unmount: () => void } {
+function drawList(rows: ShallowRef<number[]>, sizes?: StepSizes): { steps: DrawnInSteps<number>; unmount: () => void } {
   let steps: DrawnInSteps<number> | undefined
-  const wrapper = mount(defineComponent({ setup() { steps = useDrawnInSteps(rows); return () => null } }))
+  const wrapper = mount(defineComponent({ setup() { steps = useDrawnInSteps(rows, sizes); return () => null } }))
   return { steps: steps!, unmount: () => wrapper.unmount() }
 }
 
@@ -31,6 +31,19 @@ describe('a long list drawn a screenful at a time', () => {
     expect(steps.drawn.value).toHaveLength(FIRST + ROWS_PER_STEP)
     await nextStep()
     expect(steps.drawn.value).toBe(rows.value)
+  })
+
+  it.each([
+    [{ minRowHeight: 100 }, Math.ceil(window.innerHeight / 100), ROWS_PER_STEP],
+    [{ firstRows: 1, rowsPerStep: 2 }, 1, 2],
+  ])('with %j draws %i rows first and %i a step, also after a restart', async (sizes, first, perStep) => {
+    const rows = shallowRef(numbers(40))
+    const { steps } = drawList(rows, sizes)
+    expect(steps.drawn.value).toHaveLength(first)
+    await nextStep()
+    expect(steps.drawn.value).toHaveLength(first + perStep)
+    steps.restart()
+    expect(steps.drawn.value).toHaveLength(first)
   })
 
   it('keeps what is drawn when the list loads again, and starts from the top on restart', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { AppConfig } from '@/config/platform'
@@ -15,9 +15,10 @@ const LIST = `${AppConfig.BASE_URL}/api/business_front/ordersList`
 const orderSns = (page: VueWrapper): string[] => topPage(page).findAll('.order-list__cards .order-card__sn').map((sn) => sn.text())
 const currentTab = (page: VueWrapper): string => topPage(page).find('.order-list__tab.is-current').text()
 
+/** The list opened with its first page of ten cards drawn (they come a few a frame). */
 async function openList(): Promise<VueWrapper> {
   const root = await openPage('/pages/order/orderList')
-  await until(() => topPage(root).findAll('.order-card').length > 0)
+  await until(() => orderSns(root).length === 10)
   return root
 }
 
@@ -128,5 +129,36 @@ describe('site order list', () => {
     await settle()
     expect(sentTo('/ordersList').at(-1)?.fields).toMatchObject({ page: '1', type: 'check_pass_wait_pay' })
     expect(topPage(page).find('.tabbar').exists()).toBe(true)
+  })
+})
+
+describe('site order cards drawn a frame at a time', () => {
+  beforeEach(() => { vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }) })
+  afterEach(() => { vi.useRealTimers() })
+
+  async function paintFrame(): Promise<void> {
+    vi.advanceTimersToNextFrame()
+    await settle()
+  }
+
+  it('draws the first card at once and two more after each painted frame; a chosen tab starts again from its first card', async () => {
+    const root = await openPage('/pages/order/orderList')
+    await until(() => orderSns(root).length > 0)
+    await settle()
+    expect(orderSns(root)).toHaveLength(1)
+    await paintFrame()
+    expect(orderSns(root)).toHaveLength(3)
+    await paintFrame()
+    expect(orderSns(root)).toHaveLength(5)
+    let release: () => void = () => undefined
+    server.use(http.get(LIST, async () => {
+      await new Promise<void>((resolve) => { release = resolve })
+      return undefined
+    }, { once: true }))
+    await tapText(topPage(root), '待付款', '.order-list__tab')
+    // The cards of the tab left stay until the new tab's answer, from the first again.
+    expect(orderSns(root)).toHaveLength(1)
+    release()
+    await until(() => orderSns(root)[0] === 'QTF20261001')
   })
 })

@@ -3,7 +3,7 @@
  * (hidden while covered) and gets onLoad/onShow/onHide/onUnload; the top page is mirrored in the
  * address hash, and the back key pops the stack.
  */
-import { reactive, shallowReactive, type Component } from 'vue'
+import { shallowReactive, type Component } from 'vue'
 import { loadOnce } from '@/platform/loadOnce'
 import { closeLatestOverlay } from './backCloses'
 import type { PageAddress, RouteEntry, RouteTable } from './routeTable'
@@ -70,7 +70,9 @@ function createEntry(url: string, extra?: Record<string, QueryValue>): PageEntry
   const { path, query } = parseUrl(url, extra)
   const route = findRoute(path)
   if (!route) throw new Error(`no such page: ${path}`)
-  return reactive({ key: nextKey++, path, query, route, title: route.title ?? '', titleColors: null, operations: {}, handlers: emptyHandlers(), mounted: false, shown: false })
+  // Shallow: only the title, its colours and the mounted and shown flags change; the route, the query
+  // and the handler lists are read as they are, with no proxies and dependencies kept for each page.
+  return shallowReactive({ key: nextKey++, path, query, route, title: route.title ?? '', titleColors: null, operations: {}, handlers: emptyHandlers(), mounted: false, shown: false })
 }
 
 export function currentPage(): PageEntry | undefined {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { isProxy, isReactive } from 'vue'
 import { buildHash, navigateBack, navigateTo, openFirstPage, pageStack, parseUrl, redirectTo, reLaunch } from '@/platform/navigation/stack'
 
 const paths = (): string[] => pageStack.map((page) => page.path)
@@ -16,6 +17,13 @@ describe('page stack', () => {
     navigateTo('/pages/my/my')
     reLaunch('/pages/login/login')
     expect(paths()).toEqual(['pages/login/login'])
+  })
+
+  it('keeps a page\'s own fields reactive, and its route, query and handler lists as they are', () => {
+    reLaunch('/pages/my/my')
+    const page = pageStack[0]
+    expect(isReactive(page)).toBe(true)
+    expect([page.route, page.query, page.handlers, page.handlers.show, page.operations].some(isProxy)).toBe(false)
   })
 
   it('refuses a path that is not in the route table', () => {

@@ -67,6 +67,19 @@ describe('page lifecycle', () => {
     expect((wrapper.find('section.page input.probe').element as HTMLInputElement).value).toBe('typed text')
   })
 
+  it('puts a covered page back at the place it was scrolled to, though the browser lost it meanwhile', async () => {
+    const wrapper = await openPage('/pages/my/config')
+    const body = (): HTMLElement => wrapper.find('section.page .page__body').element as HTMLElement
+    body().scrollTop = 320
+    navigateTo('/pages/my/recharge')
+    await settle()
+    // A page that let go of what it draws is left with nothing to scroll while covered.
+    body().scrollTop = 0
+    navigateBack(1)
+    await settle()
+    expect(body().scrollTop).toBe(320)
+  })
+
   it('offers pull-down only on routes that enable it', async () => {
     const wrapper = await openPage('/pages/notice/notice')
     expect(wrapper.find('.van-pull-refresh').exists()).toBe(false)

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { api, fail } from '@mock/http'
 import { workOrders } from '@mock/state/workOrders'
-import { currentPage, pageStack } from '@/platform/navigation'
+import { currentPage, navigateBack, navigateTo, pageStack } from '@/platform/navigation'
 import { topPageTakesBack } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import { answerDialog, lastToast, shownDialog } from '../../helpers/feedback'
@@ -70,6 +70,18 @@ describe('work-order intake: list and tabs', () => {
     expect(page(root).find('.van-nav-bar__title').text()).toBe('接单')
     await page(root).find('[aria-label="搜索工单"]').trigger('click')
     await until(() => currentPage()?.path === 'pages/assignOrders/assignSearch')
+  })
+
+  it('lets go of its cards while another page covers it and draws them again on the way back', async () => {
+    logIn()
+    const root = await openIntake()
+    const shown = cards(root).length
+    navigateTo('/pages/assignOrders/assignSearch')
+    await settle()
+    expect(root.find('section[data-page="pages/assignOrders/assignOrders"] .order-card').exists()).toBe(false)
+    navigateBack()
+    await settle()
+    expect(cards(root)).toHaveLength(shown)
   })
 
   it('marks the chosen status tab and lists that status; a tap on the chosen tab asks nothing more', async () => {

@@ -3,7 +3,7 @@ import { http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, fail } from '@mock/http'
 import { events } from '@/platform/events'
-import { navigateBack, pageStack } from '@/platform/navigation'
+import { navigateBack, navigateTo, pageStack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { server } from '../../setup'
 import { openPage, topPage } from '../../helpers/pages'
@@ -80,6 +80,21 @@ describe('the cart on show', () => {
 })
 
 describe('a cart kept under other pages', () => {
+  it('lets go of its lines while another page covers it, and draws them again with their ticks and quantities', async () => {
+    const root = await openCart()
+    await tickLine(root, 801)
+    await line(root, 802).find('input').setValue('3')
+    await passTime(300)
+    await settle()
+    navigateTo('/pages/my/config')
+    await settle()
+    expect(root.find('section[data-page="pages/rentCar/rentCar"] .cart__line').exists()).toBe(false)
+    navigateBack()
+    await settle()
+    expect(line(root, 801).find('[data-tick="line"]').attributes('aria-checked')).toBe('true')
+    expect((line(root, 802).find('input').element as HTMLInputElement).value).toBe('3')
+  })
+
   it('builds its question and its rent-term popup only when first wanted, and opens them then', async () => {
     const root = await openCart()
     expect(root.findAllComponents({ name: 'van-popup' })).toHaveLength(0)

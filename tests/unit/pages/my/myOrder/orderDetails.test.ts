@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { renterOrder } from '@mock/state/renterOrders'
-import { currentPage, pageStack, type PageAddress } from '@/platform/navigation'
+import { currentPage, navigateBack, navigateTo, pageStack, type PageAddress } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { answerDialog, lastToast, shownDialog } from '../../../helpers/feedback'
 import { openPage, settle, topPage } from '../../../helpers/pages'
@@ -52,6 +52,20 @@ describe('renter order detail', () => {
     expect(value('rent_protocol').classes()).toContain('van-icon-arrow')
     expect(topPage(root).find('[data-testid="goods-toggle"] .van-icon').classes()).toContain('van-icon-arrow-down')
     expect(root.findAllComponents({ name: 'van-icon' })).toHaveLength(0)
+  })
+
+  it('lets go of its facts while another page covers it, keeping the action bar, and draws them on the way back', async () => {
+    const root = await openDetail('QTF20261200012')
+    const rows = (): number => topPage(root).findAll('.order-details__row').length
+    const shown = rows()
+    navigateTo('/pages/my/config')
+    await settle()
+    const covered = root.find('section[data-page="pages/my/myOrder/orderDetails/orderDetails"]')
+    expect(covered.find('.order-details__row').exists()).toBe(false)
+    expect(covered.find('[data-testid="order-bar"]').exists()).toBe(true)
+    navigateBack()
+    await settle()
+    expect(rows()).toBe(shown)
   })
 
   it('shows the pickup card of a self-pickup order and colours the title bar by status', async () => {

@@ -26,10 +26,15 @@ export interface StepSizes {
   firstRows?: number
   /** The rows of each step after the first. */
   rowsPerStep?: number
+  /**
+   * Painted frames before each step (1): more leave frames to the scroll alone between steps, for
+   * rows so costly that building one and laying it out would not fit in one frame together.
+   */
+  framesPerStep?: number
 }
 
 export function useDrawnInSteps<T>(rows: Ref<readonly T[]>, sizes: StepSizes = {}): DrawnInSteps<T> {
-  const { minRowHeight = MIN_ROW_HEIGHT, rowsPerStep = ROWS_PER_STEP } = sizes
+  const { minRowHeight = MIN_ROW_HEIGHT, rowsPerStep = ROWS_PER_STEP, framesPerStep = 1 } = sizes
   const firstScreen = sizes.firstRows ?? Math.max(1, Math.ceil(window.innerHeight / minRowHeight))
   // A list loaded again keeps what was drawn, so the place the user scrolled to stays.
   const count = shallowRef(firstScreen)
@@ -40,10 +45,14 @@ export function useDrawnInSteps<T>(rows: Ref<readonly T[]>, sizes: StepSizes = {
     cancel = null
   }
 
+  function afterPaints(frames: number, task: () => void): void {
+    cancel = afterNextPaint(() => (frames > 1 ? afterPaints(frames - 1, task) : task()))
+  }
+
   function drawMore(): void {
     if (cancel || count.value >= rows.value.length) return
     // After the frame is painted, not inside it: the frame shows what is drawn so far.
-    cancel = afterNextPaint(() => {
+    afterPaints(framesPerStep, () => {
       cancel = null
       count.value += rowsPerStep
       drawMore()

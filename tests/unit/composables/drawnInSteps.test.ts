@@ -59,6 +59,17 @@ describe('a long list drawn a screenful at a time', () => {
     expect(steps.drawn.value).toHaveLength(40)
   })
 
+  it('draws costly rows one at a time, leaving a painted frame between two', async () => {
+    const rows = shallowRef(numbers(FIRST + 2))
+    const { steps } = drawList(rows, { rowsPerStep: 1, framesPerStep: 2 })
+    const drawnAfterEachFrame: number[] = []
+    for (let frame = 0; frame < 4; frame += 1) {
+      await nextStep()
+      drawnAfterEachFrame.push(steps.drawn.value.length)
+    }
+    expect(drawnAfterEachFrame).toEqual([FIRST, FIRST + 1, FIRST + 1, FIRST + 2])
+  })
+
   it('stops drawing once its page is gone', async () => {
     const rows = shallowRef(numbers(40))
     const { steps, unmount } = drawList(rows)

@@ -60,6 +60,8 @@ describe('renter order list', () => {
     await settle()
     const asked = sentTo('/api/front/ordersList').map((call) => call.fields.page)
     expect(asked).toEqual(['1', '2', '2'])
+    // A further page's cards are drawn one at a time.
+    await until(() => cardSns(root).length === 10)
     expect(cardSns(root)).toHaveLength(10)
   })
 
@@ -136,6 +138,35 @@ describe('renter order list', () => {
     answerTerms()
     await until(() => records()[0].periodList.length > 0)
     expect(records().every((record) => record.periodList.length === rentPeriods.length)).toBe(true)
+  })
+
+  /** The card counts the page shows while `act` brings further cards, until it shows `total`. */
+  async function countsWhile(root: VueWrapper, act: () => void, total: number): Promise<number[]> {
+    const counts = [topPage(root).findAll('[data-testid="order-box"]').length]
+    const observer = new MutationObserver(() => {
+      const count = topPage(root).findAll('[data-testid="order-box"]').length
+      if (count !== counts.at(-1)) counts.push(count)
+    })
+    observer.observe(topPage(root).element, { childList: true, subtree: true })
+    act()
+    await until(() => counts.at(-1) === total)
+    observer.disconnect()
+    return counts
+  }
+
+  it.each([
+    ['a further page', async (): Promise<void> => {}],
+    ['a further page after a pull-down went back to the first', async (root: VueWrapper): Promise<void> => {
+      reachBottom()
+      await until(() => topPage(root).findAll('[data-testid="order-box"]').length === 10)
+      pullDown(root)
+      await until(() => topPage(root).findAll('[data-testid="order-box"]').length === 5)
+    }],
+  ])('draws the cards of %s one at a time, those of the first at once', async (_, before) => {
+    const root = await openList()
+    expect(topPage(root).findAll('[data-testid="order-box"]')).toHaveLength(5)
+    await before(root)
+    expect(await countsWhile(root, reachBottom, 10)).toEqual([5, 6, 7, 8, 9, 10])
   })
 
   it('opens the order detail from a card', async () => {

@@ -98,6 +98,8 @@ export const truthy = (): v.GenericSchema<unknown, boolean> => field('boolean', 
 export const flag = (): v.GenericSchema<unknown, boolean> =>
   field('boolean', (input) => input === true || input === 1 || input === '1' || input === 'true', { value: false })
 
+const UNSAFE_KEYS = ['__proto__', 'constructor', 'prototype']
+
 /** Schemas that a record may miss (valibot's rule): with a default, the default is read instead. */
 const MAY_BE_ABSENT = new Set(['optional', 'nullish', 'exact_optional'])
 
@@ -130,7 +132,9 @@ export function record<const TEntries extends v.ObjectEntries>(entries: TEntries
   const read = (input: unknown): unknown => {
     if (!input || typeof input !== 'object') return UNREADABLE
     const values = input as Record<string, unknown>
-    const output: Record<string, unknown> = {}
+    // Copied whole, then each field written over where its reading differs: one object the size
+    // of the record, instead of one grown a field at a time.
+    const output: Record<string, unknown> = { ...values }
     for (let at = 0; at < plan.length; at++) {
       const { key, schema, read, ownReader, mayBeAbsent, absentValue, fallback } = plan[at]
       const given = values[key]
@@ -139,14 +143,17 @@ export function record<const TEntries extends v.ObjectEntries>(entries: TEntries
         // The readers made here read a missing value as their default themselves.
         const value = read(present || ownReader ? given : v.getDefault(schema as v.OptionalSchema<v.GenericSchema, unknown>))
         if (value === UNREADABLE) return UNREADABLE
-        output[key] = value
+        if (value !== given) output[key] = value
       } else if (fallback !== undefined) {
         output[key] = v.getFallback(schema as v.SchemaWithFallback<v.GenericSchema, unknown>)
       } else if (!mayBeAbsent) {
         return UNREADABLE
       }
     }
-    for (const key in values) if (v._isValidObjectKey(values, key) && !Object.hasOwn(entries, key)) output[key] = values[key]
+    if (Object.hasOwn(values, '__proto__') || Object.hasOwn(values, 'constructor') || Object.hasOwn(values, 'prototype')) {
+      // Valibot passes on no key that would read as an object's own machinery.
+      for (const key of UNSAFE_KEYS) if (!Object.hasOwn(entries, key)) delete output[key]
+    }
     return output
   }
   const schema = v._standardSchema<v.LooseObjectSchema<TEntries, undefined>>({

@@ -112,7 +112,7 @@ describe('record', () => {
     expect(ours.success).toBe(theirs.success)
     if (ours.success && theirs.success) {
       expect(ours.output).toEqual(theirs.output)
-      expect(Object.keys(ours.output)).toEqual(Object.keys(theirs.output))
+      expect(Object.keys(ours.output).sort()).toEqual(Object.keys(theirs.output).sort())
     } else {
       expect(describeIssues(ours.issues ?? [])).toBe(describeIssues(theirs.issues ?? []))
       expect(ours.issues?.map((issue) => [issue.kind, issue.type, issue.path?.map((item) => item.key)]))

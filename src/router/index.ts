@@ -3,7 +3,7 @@
  * navigator's openers take.
  */
 import type { RouteTable } from '@/platform/navigation/routeTable'
-import { loadPageComponent, loadPageMap } from './pageLoaders'
+import { loadedPageComponent, loadPageComponent, loadPageMap } from './pageLoaders'
 import type { routes } from './routes'
 import { START_ROUTES } from './startRoutes'
 
@@ -19,4 +19,5 @@ export const routeTable: RouteTable = {
   startRoutes: START_ROUTES,
   loadRoutes: loadPageMap,
   loadPage: loadPageComponent,
+  loadedPage: loadedPageComponent,
 }

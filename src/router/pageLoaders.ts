@@ -9,8 +9,15 @@ import { START_ROUTES } from './startRoutes'
 
 export const loadPageMap = loadOnce(() => import('./routes'))
 
+// Pages whose code has come (opened or fetched ahead), by path.
+const loaded = new Map<string, Component>()
+
 export async function loadPageComponent(path: string): Promise<Component> {
   const startRoute = START_ROUTES.find((route) => route.path === path)
-  if (startRoute) return (await startRoute.load()).default
-  return (await loadPageMap()).loadMappedPage(path)
+  const page = startRoute ? (await startRoute.load()).default : await (await loadPageMap()).loadMappedPage(path)
+  loaded.set(path, page)
+  return page
 }
+
+/** A page's component once its code has come; undefined before. */
+export const loadedPageComponent = (path: string): Component | undefined => loaded.get(path)

@@ -35,4 +35,6 @@ export interface RouteTable {
   loadRoutes: () => Promise<{ routes: readonly RouteEntry[] }>
   /** A page's component by its path. */
   loadPage: (path: string) => Promise<Component>
+  /** A page's component when its code has come already (opened before, or fetched ahead). */
+  loadedPage: (path: string) => Component | undefined
 }

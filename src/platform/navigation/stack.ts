@@ -57,6 +57,9 @@ export const loadRoutes = loadOnce(async () => {
 /** A page's component, by its path. */
 export const loadPage = (path: string): Promise<Component> => table.loadPage(path)
 
+/** A page's component when its code is here already. */
+export const loadedPage = (path: string): Component | undefined => table.loadedPage(path)
+
 /** The route of a path given with or without its leading "/"; only start pages' until loadRoutes has run. */
 const findRoute = (path: string): RouteEntry | undefined => knownRoutes.get(normalizePath(path))
 

@@ -1,4 +1,4 @@
-import { defineComponent, h, ref, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage, type RoutePath } from '@/platform/navigation'
 import { navigateBack, navigateTo, redirectTo, reLaunch, useRouteTable } from '@/platform/navigation/stack'
@@ -10,7 +10,8 @@ const calls: string[] = []
 
 // Every route loads a probe page that records its lifecycle and keeps typed text.
 // The consent page's code arrives late, as a chunk over a slow network would.
-const loadProbe = (path: string): Promise<Component> => new Promise((resolve) => setTimeout(resolve, path.endsWith('iosPrivacy') ? 20 : 0)).then(() => defineComponent({
+const probes = new Map<string, Component>()
+const loadProbe = (path: string): Promise<Component> => new Promise((resolve) => setTimeout(resolve, path.endsWith('iosPrivacy') ? 20 : 0)).then(() => probes.get(path) ?? probes.set(path, defineComponent({
     setup() {
       const page = usePage()
       const name = page.path.split('/').pop() ?? ''
@@ -22,8 +23,8 @@ const loadProbe = (path: string): Promise<Component> => new Promise((resolve) =>
       onPullDownRefresh(() => { calls.push(`${name}:pull`) })
       return () => h('input', { class: 'probe', value: typed.value, onInput: (e: Event) => { typed.value = (e.target as HTMLInputElement).value } })
     },
-  }))
-beforeAll(() => useRouteTable({ ...routeTable, loadPage: loadProbe }))
+  })).get(path)!)
+beforeAll(() => useRouteTable({ ...routeTable, loadPage: loadProbe, loadedPage: (path) => probes.get(path) }))
 afterAll(() => useRouteTable(routeTable))
 
 describe('page lifecycle', () => {
@@ -78,6 +79,18 @@ describe('page lifecycle', () => {
     navigateBack(1)
     await settle()
     expect(body().scrollTop).toBe(320)
+  })
+
+  it('draws a page whose code has come in the same update that opens it, and waits for code still to come', async () => {
+    const wrapper = await openPage('/pages/my/my')
+    const drawn = (): string[] => wrapper.findAll('section.page').filter((page) => page.find('input.probe').exists()).map((page) => page.attributes('data-page') ?? '')
+    navigateTo('/pages/my/help/help')
+    await nextTick()
+    expect(drawn()).toEqual(['pages/my/my'])
+    await settle()
+    redirectTo('/pages/my/help/help')
+    await nextTick()
+    expect(drawn()).toEqual(['pages/my/my', 'pages/my/help/help'])
   })
 
   it('offers pull-down only on routes that enable it', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadPageComponent } from '@/router/pageLoaders'
+import { loadedPageComponent, loadPageComponent } from '@/router/pageLoaders'
 import PagePending from '@/components/pagePending/pagePending.vue'
 
 describe('page loaders', () => {
@@ -13,5 +13,11 @@ describe('page loaders', () => {
 
   it('shows the placeholder for a route without a page file', async () => {
     expect(await loadPageComponent('mp_ecard_sdk/index/index')).toBe(PagePending)
+  })
+
+  it('hands out a page whose code has come without waiting, and none before', async () => {
+    expect(loadedPageComponent('pages/my/config')).toBeUndefined()
+    const page = await loadPageComponent('pages/my/config')
+    expect(loadedPageComponent('pages/my/config')).toBe(page)
   })
 })

@@ -41,6 +41,7 @@ describe('role choice', () => {
     const root = await openRoleSelect([MANAGER, EXCHANGE])
     await topPage(root).find('.roles__enter').trigger('click')
     expect(storage.get('jwt-token')).toBe('demo-token-95')
+    await until(() => pageStack[0]?.path === 'pages/assignOrders/assignOrders')
   })
 
   it('an unknown role gets an empty card that can still be entered', async () => {
@@ -50,6 +51,8 @@ describe('role choice', () => {
     await cards(root)[1]?.trigger('click')
     await topPage(root).find('.roles__enter').trigger('click')
     expect(storage.get('jwt-token')).toBe('demo-token-5')
+    // The stand-in knows that token as its project manager.
+    await until(() => pageStack[0]?.path === 'pages/assignOrders/assignOrders')
   })
 
   it.each([[null], [[]]])('role_list %j relaunches the login page', async (list) => {

@@ -74,7 +74,10 @@ describe('site order list', () => {
     const page = await openList()
     const before = orderSns(page)
     expect(topPage(page).find('.tabbar').exists()).toBe(true)
+    // Built at its first opening, not with the page.
+    expect(topPage(page).find('.order-search').exists()).toBe(false)
     await topPage(page).find('.order-list__search-icon').trigger('click')
+    await flushPromises()
     expect(topPage(page).find('.tabbar').exists()).toBe(false)
     expect(topPage(page).find('.order-search').text()).toContain('没有搜索到相关内容')
 

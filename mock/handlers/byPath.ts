@@ -2,9 +2,10 @@
  * One handler in front of every endpoint: a call is tried only against the endpoints of its own
  * method and path, in their order. MSW alone tries each endpoint in turn, reading the call's address
  * and cookies for every one: some 50 ms a call on a slow phone's main thread, which a phone talking
- * to the real back end never spends.
+ * to the real back end never spends. Finding the endpoints reads neither the cookies nor the body,
+ * so the app's own files, which match none, cost next to nothing.
  */
-import { getResponse, http, type HttpHandler } from 'msw'
+import { getResponse, RequestHandler, type HttpHandler } from 'msw'
 
 const keyOf = (method: string, pathname: string): string => `${method.toUpperCase()} ${pathname}`
 
@@ -16,13 +17,32 @@ function endpointKey(handler: HttpHandler): string {
   return keyOf(method, pathname)
 }
 
-export function byPath(handlers: readonly HttpHandler[]): HttpHandler {
+class EndpointsByPath extends RequestHandler {
+  constructor(private readonly endpoints: ReadonlyMap<string, HttpHandler[]>) {
+    super({
+      info: { header: 'stand-in endpoints by method and path' },
+      resolver: ({ request }: { request: Request }) => getResponse(this.endpointsOf(request), request),
+    })
+  }
+
+  private endpointsOf(request: Request): HttpHandler[] {
+    return this.endpoints.get(keyOf(request.method, new URL(request.url).pathname)) ?? []
+  }
+
+  // A call no endpoint has stays unhandled, as it would be without this handler.
+  predicate({ request }: { request: Request }): boolean {
+    return this.endpointsOf(request).length > 0
+  }
+
+  // The stand-in logs no calls.
+  log(): void {}
+}
+
+export function byPath(handlers: readonly HttpHandler[]): RequestHandler {
   const endpoints = new Map<string, HttpHandler[]>()
   for (const handler of handlers) {
     const key = endpointKey(handler)
     endpoints.set(key, [...(endpoints.get(key) ?? []), handler])
   }
-  const endpointsOf = (request: Request): HttpHandler[] | undefined => endpoints.get(keyOf(request.method, new URL(request.url).pathname))
-  // A call no endpoint has stays unhandled, as it would be without this handler.
-  return http.all(({ request }) => endpointsOf(request) !== undefined, ({ request }) => getResponse(endpointsOf(request) ?? [], request))
+  return new EndpointsByPath(endpoints)
 }

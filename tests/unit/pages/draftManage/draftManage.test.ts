@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, fail } from '@mock/http'
@@ -130,6 +130,22 @@ describe('plan workbench: tabs and cards', () => {
     await until(() => page(root).find('.draft-manage').exists(), PAGE_COMPILE_MS)
     await settle()
     expect(listCalls()).toEqual([])
+  })
+})
+
+describe('plan workbench: cards drawn a screenful at a time', () => {
+  beforeEach(() => { vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }) })
+  afterEach(() => { vi.useRealTimers() })
+
+  it('draws a screenful of plan cards at once and the rest after the frame is painted', async () => {
+    logIn()
+    const root = await openWorkbench()
+    await until(() => cardIds(root).length > 0)
+    const screenful = Math.ceil(window.innerHeight / 149)
+    expect(cardIds(root)).toHaveLength(screenful)
+    vi.advanceTimersToNextFrame()
+    await settle()
+    expect(cardIds(root).length).toBeGreaterThan(screenful)
   })
 })
 

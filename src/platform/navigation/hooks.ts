@@ -1,7 +1,7 @@
 /** Page lifecycle hooks, for use in a page's (or its components') setup. */
 import { computed, inject, onBeforeUnmount, type ComputedRef, type InjectionKey } from 'vue'
 import type { PageEntry, PageHandlers, PageQuery } from './pageEntry'
-import { currentPage } from './stack'
+import { currentPage, pageStack } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -34,10 +34,11 @@ export function usePage(): PageEntry {
 }
 
 /**
- * Whether this component's page is the top one (always, outside a page): what a covered page never
- * shows need not be kept for each page in the stack.
+ * Whether this component's page is the top one or the one right under it (always, outside a page):
+ * what a page deeper in the stack draws may be let go, and is drawn again as the page comes back up.
+ * The page one step back stays drawn, so the way back to it is quick.
  */
-export function useOnTop(): ComputedRef<boolean> {
+export function useNearTop(): ComputedRef<boolean> {
   const page = inject(PAGE_KEY, null)
-  return computed(() => !page || currentPage() === page)
+  return computed(() => !page || currentPage() === page || pageStack[pageStack.length - 2] === page)
 }

@@ -1,7 +1,7 @@
 export { navigateTo, redirectTo, reLaunch, navigateBack, currentPage, pageStack } from './stack'
 export type { PageQuery, PageEntry } from './pageEntry'
 export type { PageAddress, RoutePath } from './routeTable'
-export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, usePage, useOnTop } from './hooks'
+export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, usePage, useNearTop } from './hooks'
 export { offerOperation, useOperationsBelow } from './operations'
 export { useTitleBar } from './titleBar'
 export { useBackCloses } from './backCloses'

@@ -82,13 +82,16 @@ describe('tabbar', () => {
     expect(events.all.get('updateTabbar')?.length ?? 0).toBe(before)
   })
 
-  it('is not drawn on a tab page while another page covers it, and is again once it is uncovered', async () => {
+  it('stays on a tab page one step back, and is not drawn on one deeper in the stack until it comes back up', async () => {
     storage.set('jwt-token', 'demo-token-5')
     storage.set('userInfo', { id: 1, role_type: 5 })
     const root = await openPage('/pages/my/my')
     const barOf = () => root.find('section[data-page="pages/my/my"] .van-tabbar')
     await until(() => barOf().exists())
-    navigateTo('/pages/notice/notice')
+    navigateTo('/pages/my/config')
+    await settle()
+    expect(barOf().exists()).toBe(true)
+    navigateTo('/pages/my/recharge')
     await settle()
     expect(barOf().exists()).toBe(false)
     navigateBack()

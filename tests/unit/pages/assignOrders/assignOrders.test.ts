@@ -72,14 +72,18 @@ describe('work-order intake: list and tabs', () => {
     await until(() => currentPage()?.path === 'pages/assignOrders/assignSearch')
   })
 
-  it('lets go of its cards while another page covers it and draws them again on the way back', async () => {
+  it('keeps its cards one step back, lets go of them deeper in the stack and draws them again on the way back', async () => {
     logIn()
     const root = await openIntake()
     const shown = cards(root).length
+    const kept = () => root.findAll('section[data-page="pages/assignOrders/assignOrders"] .order-card').length
     navigateTo('/pages/assignOrders/assignSearch')
     await settle()
-    expect(root.find('section[data-page="pages/assignOrders/assignOrders"] .order-card').exists()).toBe(false)
-    navigateBack()
+    expect(kept()).toBe(shown)
+    navigateTo('/pages/my/config')
+    await settle()
+    expect(kept()).toBe(0)
+    navigateBack(2)
     await settle()
     expect(cards(root)).toHaveLength(shown)
   })

@@ -80,16 +80,21 @@ describe('the cart on show', () => {
 })
 
 describe('a cart kept under other pages', () => {
-  it('lets go of its lines while another page covers it, and draws them again with their ticks and quantities', async () => {
+  it('lets go of its lines deeper in the stack, and draws them again with their ticks and quantities', async () => {
     const root = await openCart()
     await tickLine(root, 801)
     await line(root, 802).find('input').setValue('3')
     await passTime(300)
     await settle()
+    const lines = () => root.findAll('section[data-page="pages/rentCar/rentCar"] .cart__line').length
+    const shown = lines()
     navigateTo('/pages/my/config')
     await settle()
-    expect(root.find('section[data-page="pages/rentCar/rentCar"] .cart__line').exists()).toBe(false)
-    navigateBack()
+    expect(lines()).toBe(shown)
+    navigateTo('/pages/my/recharge')
+    await settle()
+    expect(lines()).toBe(0)
+    navigateBack(2)
     await settle()
     expect(line(root, 801).find('[data-tick="line"]').attributes('aria-checked')).toBe('true')
     expect((line(root, 802).find('input').element as HTMLInputElement).value).toBe('3')

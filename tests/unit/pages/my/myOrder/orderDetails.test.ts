@@ -54,16 +54,19 @@ describe('renter order detail', () => {
     expect(root.findAllComponents({ name: 'van-icon' })).toHaveLength(0)
   })
 
-  it('lets go of its facts while another page covers it, keeping the action bar, and draws them on the way back', async () => {
+  it('lets go of its facts deeper in the stack, keeping the action bar, and draws them on the way back', async () => {
     const root = await openDetail('QTF20261200012')
     const rows = (): number => topPage(root).findAll('.order-details__row').length
     const shown = rows()
+    const detail = () => root.find('section[data-page="pages/my/myOrder/orderDetails/orderDetails"]')
     navigateTo('/pages/my/config')
     await settle()
-    const covered = root.find('section[data-page="pages/my/myOrder/orderDetails/orderDetails"]')
-    expect(covered.find('.order-details__row').exists()).toBe(false)
-    expect(covered.find('[data-testid="order-bar"]').exists()).toBe(true)
-    navigateBack()
+    expect(detail().findAll('.order-details__row')).toHaveLength(shown)
+    navigateTo('/pages/my/recharge')
+    await settle()
+    expect(detail().find('.order-details__row').exists()).toBe(false)
+    expect(detail().find('[data-testid="order-bar"]').exists()).toBe(true)
+    navigateBack(2)
     await settle()
     expect(rows()).toBe(shown)
   })

@@ -1,7 +1,8 @@
 /**
  * The page stack: the app's control flow, as on the phone. Every page in the stack stays mounted
- * (hidden while covered) and gets onLoad/onShow/onHide/onUnload; the top page is mirrored in the
- * address hash, and the back key pops the stack.
+ * with its state (hidden while covered; deeper than one step back it may let go of what it draws,
+ * see useNearTop) and gets onLoad/onShow/onHide/onUnload; the top page is mirrored in the address
+ * hash, and the back key pops the stack.
  */
 import { shallowReactive, type Component } from 'vue'
 import { loadOnce } from '@/platform/loadOnce'

@@ -11,7 +11,6 @@
 import { http } from 'msw'
 import type { AllocationStatus, WorkOrder } from '@/types/workOrder'
 import { api, authed, num, ok } from '../http'
-import { demoPicture } from '../fixtures/pictures'
 import { renterOrderFixtures } from '../fixtures/renterOrders'
 import type { CartFixture } from '../fixtures/cart'
 import { cartOf, cartRecord } from '../state/cart'
@@ -29,6 +28,13 @@ function benchCount(key: string): number {
 }
 
 const benchOrderCount = (): number => benchCount(BENCH_ORDERS_KEY)
+
+/**
+ * A made-up line's cover, as a back end sends it: the picture's address. A drawn picture in the
+ * reply itself would make a long cart's reply three times its length, a cost no back end puts on it.
+ * Relative, so that it is found wherever the demo is served.
+ */
+const BENCH_COVER = 'images/add_rent_car_icon.png'
 
 const PLANTS = ['龟背竹', '发财树', '琴叶榕', '虎皮兰', '绿萝', '散尾葵', '天堂鸟', '富贵竹']
 
@@ -48,7 +54,7 @@ function benchCart(lines: number, merchants: number): CartFixture {
           daily_rent: `${(index % 9) + 1}.${index % 10}`,
           num: (index % 3) + 1,
           stock: 50,
-          goods_cover_url: demoPicture(name.slice(0, 2), '#4c9a6a'),
+          goods_cover_url: BENCH_COVER,
         }
       }),
     })).filter((merchant) => merchant.lines.length > 0),

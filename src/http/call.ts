@@ -51,10 +51,13 @@ async function settleCall<T>(call: () => Promise<ApiResponse<T>>, options: CallO
   const isNewest = options.latest?.next() ?? (() => true)
   const page = options.fetching || options.latest ? pageInCharge() : undefined
   const isCurrent = (): boolean => isNewest() && (!page || isOpen(page)) && (options.current?.() ?? true)
+  // The call goes out first: on a slow phone the indicator takes a while to build, and the reply
+  // is what the page waits for. A call that throws at once counts as one without a reply.
+  const replying = new Promise<ApiResponse<T>>((resolve) => resolve(call()))
   const endIndicator = indicatorFor(options, page)
   let reply: ApiResponse<T> | null = null
   try {
-    reply = await call()
+    reply = await replying
   } catch {
     endIndicator()
     if (isCurrent() && options.noReply !== false) {

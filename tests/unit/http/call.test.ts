@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { callBackend, callForOutcome, callForSuccess, NO_REPLY_TEXT } from '@/http/call'
 import { latestReply } from '@/composables/latestReply'
 import { request } from '@/http/request'
+import * as feedback from '@/platform/feedback'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation/stack'
 import { num } from '@/types/wire'
 import { afterNextPaint } from '@/utils/afterNextPaint'
@@ -40,6 +41,21 @@ describe('page calls', () => {
     await expect(loaded).resolves.toBeNull()
     await expect(callForOutcome(ask, { current: () => false })).resolves.toEqual({ kind: 'overtaken' })
     expect(shownToasts()).toEqual([])
+  })
+
+  it.each([['a load', { fetching: '数据获取中' }], ['a saving call', { loading: '保存中' }]])('%s is sent before its indicator is built', async (_name, options) => {
+    answer(() => HttpResponse.json({ code: 200, msg: 'ok', data: 1 }))
+    const order: string[] = []
+    const indicator = vi.spyOn(feedback, 'showLoading').mockImplementation(() => {
+      order.push('indicator')
+      return () => {}
+    })
+    await callBackend(() => {
+      order.push('call')
+      return ask()
+    }, options)
+    indicator.mockRestore()
+    expect(order).toEqual(['call', 'indicator'])
   })
 
   it('says a paying call got no reply with the fail icon, once', async () => {

@@ -106,23 +106,25 @@ describe('drawing the goods a frame at a time', () => {
     await settle()
   }
 
-  it('draws the first screen with one picture, then the swipe, then the blocks below, then asks the specs', async () => {
+  it('draws the first screen with one picture, then the swipe, the paying-later block, the rent blocks, then asks the specs', async () => {
     // Not openDetails: vi.waitFor would move the faked frames on.
     const root = await openPage(DETAILS, { ...planQuery, id: '201' })
     await until(() => part(root, 'price').exists())
     await settle()
     const drawn = () => ({
-      price: part(root, 'price').exists(),
       swipe: topPage(root).find('.van-swipe').exists(),
       pictures: topPage(root).findAll('.goods-pictures__picture').length,
       payLater: part(root, 'pay-later').exists(),
+      rentSteps: part(root, 'rent-steps').exists(),
       specsAsked: sentTo('/api/front/getSkuInfo').length,
     })
-    expect(drawn()).toEqual({ price: true, swipe: false, pictures: 1, payLater: false, specsAsked: 0 })
+    expect(drawn()).toEqual({ swipe: false, pictures: 1, payLater: false, rentSteps: false, specsAsked: 0 })
     await paintFrame()
-    expect(drawn()).toEqual({ price: true, swipe: true, pictures: 2, payLater: false, specsAsked: 0 })
+    expect(drawn()).toEqual({ swipe: true, pictures: 2, payLater: false, rentSteps: false, specsAsked: 0 })
     await paintFrame()
-    expect(drawn()).toMatchObject({ payLater: true, specsAsked: 0 })
+    expect(drawn()).toMatchObject({ payLater: true, rentSteps: false })
+    await paintFrame()
+    expect(drawn()).toMatchObject({ rentSteps: true, specsAsked: 0 })
     await paintFrame()
     await paintFrame()
     expect(drawn()).toMatchObject({ specsAsked: 1 })

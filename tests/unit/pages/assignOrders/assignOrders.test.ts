@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { api, fail } from '@mock/http'
@@ -86,6 +87,21 @@ describe('work-order intake: list and tabs', () => {
     navigateBack(2)
     await settle()
     expect(cards(root)).toHaveLength(shown)
+  })
+
+  it('coming back up to one step back, draws its cards after the frame that shows the page on top', async () => {
+    logIn()
+    const root = await openIntake()
+    const shown = cards(root).length
+    const kept = () => root.findAll('section[data-page="pages/assignOrders/assignOrders"] .order-card').length
+    navigateTo('/pages/assignOrders/assignSearch')
+    navigateTo('/pages/my/config')
+    await settle()
+    expect(kept()).toBe(0)
+    navigateBack()
+    await nextTick()
+    expect(kept()).toBe(0)
+    await until(() => kept() === shown)
   })
 
   it('marks the chosen status tab and lists that status; a tap on the chosen tab asks nothing more', async () => {

@@ -1,8 +1,6 @@
 /** Page lifecycle hooks, for use in a page's (or its components') setup. */
-import { inject, onBeforeUnmount, shallowRef, watch, type InjectionKey, type Ref } from 'vue'
-import { afterNextPaint } from '@/utils/afterNextPaint'
+import { inject, onBeforeUnmount, ref, toRef, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry, PageHandlers, PageQuery } from './pageEntry'
-import { currentPage, pageStack } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -35,23 +33,10 @@ export function usePage(): PageEntry {
 }
 
 /**
- * Whether this component's page is the top one or the one right under it (always, outside a page):
- * what a page deeper in the stack draws may be let go, and is drawn again as the page comes back up.
- * The page one step back stays drawn, so the way back to it is quick; one that comes up to that
- * place is drawn after the frame that shows the new top page, not in the task of the tap.
+ * Whether this component's page keeps what it draws (always, outside a page): not deeper than one
+ * step back in the stack, where what it draws may be let go; it is drawn again as it comes back up.
  */
 export function useNearTop(): Readonly<Ref<boolean>> {
   const page = inject(PAGE_KEY, null)
-  const near = shallowRef(true)
-  if (!page) return near
-  let cancel: (() => void) | null = null
-  const place = (): 'top' | 'under' | 'deep' => (currentPage() === page ? 'top' : pageStack[pageStack.length - 2] === page ? 'under' : 'deep')
-  watch(place, (now) => {
-    cancel?.()
-    cancel = null
-    if (now === 'under' && !near.value) cancel = afterNextPaint(() => { near.value = true })
-    else near.value = now !== 'deep'
-  }, { immediate: true })
-  onBeforeUnmount(() => cancel?.())
-  return near
+  return page ? toRef(page, 'drawn') : ref(true)
 }

@@ -29,6 +29,8 @@ export interface PageEntry {
   handlers: PageHandlers
   mounted: boolean
   shown: boolean
+  /** Whether the page keeps what it draws: false deeper than one step back in the stack (useNearTop). */
+  drawn: boolean
   component?: Component
 }
 

@@ -6,6 +6,7 @@
  */
 import { shallowReactive, type Component } from 'vue'
 import { loadOnce } from '@/platform/loadOnce'
+import { afterNextPaint } from '@/utils/afterNextPaint'
 import { closeLatestOverlay } from './backCloses'
 import type { PageAddress, RouteEntry, RouteTable } from './routeTable'
 import type { QueryValue } from '@/types/query'
@@ -76,7 +77,7 @@ function createEntry(url: string, extra?: Record<string, QueryValue>): PageEntry
   if (!route) throw new Error(`no such page: ${path}`)
   // Shallow: only the title, its colours and the mounted and shown flags change; the route, the query
   // and the handler lists are read as they are, with no proxies and dependencies kept for each page.
-  return shallowReactive({ key: nextKey++, path, query, route, title: route.title ?? '', titleColors: null, operations: {}, handlers: emptyHandlers(), mounted: false, shown: false })
+  return shallowReactive({ key: nextKey++, path, query, route, title: route.title ?? '', titleColors: null, operations: {}, handlers: emptyHandlers(), mounted: false, shown: false, drawn: true })
 }
 
 export function currentPage(): PageEntry | undefined {
@@ -111,6 +112,19 @@ export function onStackChange(listener: () => void): () => void {
   return () => stackListeners.delete(listener)
 }
 
+/**
+ * Pages deeper than one step back let go of what they draw; one that comes up to that place draws
+ * again after the frame that shows the new top page, not in the task of the tap.
+ */
+function markDrawn(): void {
+  const under = stack.length - 2
+  stack.forEach((entry, at) => {
+    if (at < under) entry.drawn = false
+    else if (at > under) entry.drawn = true
+    else if (!entry.drawn) afterNextPaint(() => { if (stack.indexOf(entry) >= stack.length - 2) entry.drawn = true })
+  })
+}
+
 function change(remove: number, add?: PageEntry): void {
   const before = currentPage()
   const removed = stack.splice(stack.length - remove, remove)
@@ -118,6 +132,7 @@ function change(remove: number, add?: PageEntry): void {
   const top = currentPage()
   if (before && before !== top && !removed.includes(before)) hidePage(before)
   for (const entry of removed.reverse()) unloadPage(entry)
+  markDrawn()
   if (top) showPage(top)
   for (const listener of stackListeners) listener()
 }

@@ -145,16 +145,17 @@ export function recordCalls(pathPart) {
  * What a floor needs to draw the screen again elsewhere: the style sheets in use, the chain of
  * elements from <html> down to `rootSelector` (tag and attributes only), and the HTML inside it as
  * drawn. With `cardSelector`, only the first `keep` cards stay, and a `groupSelector` element (a
- * merchant's block) left with none of its cards goes as well: the first screen and no more.
+ * merchant's block) left with none of its cards goes as well: the first screen and no more. With
+ * `asTapped`, the HTML is that of the frame tapTab found drawn.
  */
-export function snapshotScreen({ rootSelector, cardSelector, keep, groupSelector }) {
+export function snapshotScreen({ rootSelector, cardSelector, keep, groupSelector, asTapped }) {
   const root = document.querySelector(rootSelector)
   const chain = []
   for (let element = root; element; element = element.parentElement) {
     chain.unshift({ tag: element.tagName.toLowerCase(), attrs: [...element.attributes].map(({ name, value }) => [name, value]) })
   }
   const styles = [...document.styleSheets].map((sheet) => sheet.href ? { href: sheet.href } : { text: sheet.ownerNode?.textContent ?? '' })
-  const copy = root.cloneNode(true)
+  const copy = (asTapped ? window.__tab.drawn : root).cloneNode(true)
   if (cardSelector) {
     for (const card of [...copy.querySelectorAll(cardSelector)].slice(keep)) card.remove()
     if (groupSelector) for (const group of copy.querySelectorAll(groupSelector)) if (!group.querySelector(cardSelector)) group.remove()
@@ -241,8 +242,11 @@ export function tapTab({ text, pageSelector }) {
       && window.__calls.slice(state.callsBefore).every((call) => call.end !== null)
   }
   const look = (at) => {
-    if (shown()) state.drawnAt = at
-    else nextFrame(look)
+    if (!shown()) return nextFrame(look)
+    state.drawnAt = at
+    // The page as that frame showed it, for its floor: a list drawn in steps has more by the time
+    // the frame is reported.
+    state.drawn = document.querySelector(pageSelector).cloneNode(true)
   }
   tab.click()
   nextFrame(look)

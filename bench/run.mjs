@@ -146,7 +146,7 @@ async function tabsOpened(browser) {
           data: dataStart === null ? 0 : dataEnd - dataStart,
           draw: dataEnd === null ? 0 : drawnAt - dataEnd,
           calls: calls.map(({ url, request }) => ({ url, request })),
-          shot: await page.evaluate(snapshotScreen, { rootSelector: bodyOf(tab.path) }),
+          shot: await page.evaluate(snapshotScreen, { rootSelector: bodyOf(tab.path), asTapped: true }),
         }
         await page.waitForTimeout(1000)
       }

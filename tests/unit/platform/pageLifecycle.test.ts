@@ -1,5 +1,5 @@
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage, type RoutePath } from '@/platform/navigation'
 import { navigateBack, navigateTo, redirectTo, reLaunch, useRouteTable } from '@/platform/navigation/stack'
 import { routeTable } from '@/router'
@@ -99,6 +99,24 @@ describe('page lifecycle', () => {
     reLaunch('/pages/order/orderList')
     await settle()
     expect(wrapper.find('.van-pull-refresh').exists()).toBe(true)
+  })
+
+  it('mounts the pull-down wrapper before the page goes in, so finding its scroller reads no style of the page', async () => {
+    const wrapper = await openPage('/pages/order/orderList')
+    const looked: boolean[] = []
+    const read = window.getComputedStyle.bind(window)
+    const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
+      if (element.classList.contains('van-pull-refresh')) looked.push(element.querySelector('.probe') !== null)
+      return read(element, pseudo)
+    })
+    try {
+      redirectTo('/pages/order/orderList')
+      await settle()
+      expect(looked).toEqual([false])
+      expect(wrapper.find('.van-pull-refresh .probe').exists()).toBe(true)
+    } finally {
+      spy.mockRestore()
+    }
   })
 
   it.each<[RoutePath, boolean]>([['pages/my/my', true], ['pages/maintenanceManage/maintenanceMap', true], ['pages/my/config', false]])(

@@ -14,11 +14,22 @@ allowMultipleToast(true)
 
 // One message at a time: a new toast or loading indicator replaces whatever is shown.
 let shown: ToastWrapperInstance | null = null
-let loading: ToastWrapperInstance | null = null
+
+/** The loading indicator: its toast, or none yet while a load's indicator waits to be built. */
+interface Indicator {
+  toast: ToastWrapperInstance | null
+  stopBuilding: () => void
+}
+let loading: Indicator | null = null
 
 function replaceShown(next: ToastWrapperInstance): void {
   if (shown && shown !== next) shown.close()
   shown = next
+}
+
+function dropLoading(): void {
+  loading?.stopBuilding()
+  loading = null
 }
 
 export type ToastIcon = 'none' | 'success' | 'fail'
@@ -26,7 +37,7 @@ export type ToastIcon = 'none' | 'success' | 'fail'
 /** A short message; it ends a loading indicator, since it is that wait's result. */
 export function showToast(title: string, options: { icon?: ToastIcon; duration?: number } = {}): void {
   const icon = options.icon ?? 'none'
-  loading = null
+  dropLoading()
   const toast: ToastWrapperInstance = vantToast({
     message: title,
     type: icon === 'none' ? 'text' : icon,
@@ -47,15 +58,24 @@ export function showToast(title: string, options: { icon?: ToastIcon; duration?:
  */
 export function showLoading(title = '加载中', hold = true): () => void {
   // A page load behind a message (a reload after "接单成功") leaves the message to be read.
-  if (!hold && shown && shown !== loading) return () => {}
-  const indicator = showLoadingToast({
-    message: title,
-    forbidClick: hold,
-    duration: 0,
-    className: hold ? 'app-loading' : 'app-loading app-loading--free',
-  })
+  if (!hold && shown && shown !== loading?.toast) return () => {}
+  const indicator: Indicator = { toast: null, stopBuilding: () => {} }
+  const build = (): void => {
+    indicator.toast = showLoadingToast({
+      message: title,
+      forbidClick: hold,
+      duration: 0,
+      className: hold ? 'app-loading' : 'app-loading app-loading--free',
+    })
+    replaceShown(indicator.toast)
+  }
+  dropLoading()
   loading = indicator
-  replaceShown(indicator)
+  // A load's indicator, with nothing else shown, is built after the next paint: on a slow phone
+  // Vant's toast takes a while to build, and the tap that opened the page draws the page first. A
+  // load that answers sooner shows none. A held screen is held at once.
+  if (hold || shown) build()
+  else indicator.stopBuilding = afterNextPaint(build)
   return () => {
     if (loading !== indicator) return
     hideLoading()
@@ -64,17 +84,18 @@ export function showLoading(title = '加载中', hold = true): () => void {
 
 export function hideLoading(): void {
   if (!loading) return
-  const ending = loading
-  if (shown === loading) shown = null
-  loading = null
+  const { toast } = loading
+  dropLoading()
+  if (!toast) return
+  if (shown === toast) shown = null
   // It fades out after the next paint: the frame that shows what was loaded does not also lay out
   // the indicator's leaving (its transition reads the layout as it starts).
-  afterNextPaint(() => ending.close())
+  afterNextPaint(() => toast.close())
 }
 
 /** Closes every toast, for tests and relaunches. */
 export function closeAllToasts(): void {
   closeToast(true)
-  loading = null
+  dropLoading()
   shown = null
 }

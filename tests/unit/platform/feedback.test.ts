@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { shownToasts } from '../helpers/feedback'
@@ -53,6 +54,48 @@ describe('loading indicators', () => {
     end()
     await settle()
     expect(screenHeld()).toBe(false)
+  })
+})
+
+describe('a load\'s indicator', () => {
+  const nextPaint = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+  const toastCount = (): number => document.querySelectorAll('.van-toast:not([data-stale])').length
+
+  it('is built after the next paint, while a saving call holds the screen at once', async () => {
+    const before = toastCount()
+    const endLoad = showLoading('数据获取中', false)
+    await nextTick()
+    expect(toastCount()).toBe(before)
+    endLoad()
+    showLoading('保存中')
+    await nextTick()
+    expect(toastCount()).toBe(before + 1)
+    hideLoading()
+  })
+
+  it('shows once the page is painted, and a load that answers sooner shows none', async () => {
+    const endFirst = showLoading('数据获取中', false)
+    await nextPaint()
+    await settle()
+    expect(shownToasts()).toEqual(['数据获取中'])
+    endFirst()
+    await nextPaint()
+    await settle()
+    const before = toastCount()
+    const endQuick = showLoading('数据获取中', false)
+    endQuick()
+    await nextPaint()
+    await settle()
+    expect(toastCount()).toBe(before)
+    expect(shownToasts()).toEqual([])
+  })
+
+  it('is not built once a message took its place', async () => {
+    showLoading('数据获取中', false)
+    showToast('网络异常')
+    await nextPaint()
+    await settle()
+    expect(shownToasts()).toEqual(['网络异常'])
   })
 })
 

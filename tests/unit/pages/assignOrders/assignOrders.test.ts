@@ -163,6 +163,18 @@ describe('work-order intake: list and tabs', () => {
     expect(cards(root)).toHaveLength(4)
   })
 
+  it('draws the reply\'s cards at once, never the empty notice before them', async () => {
+    logIn()
+    const added: string[] = []
+    const observer = new MutationObserver((records) => {
+      for (const record of records) for (const node of record.addedNodes) added.push(node.textContent ?? '')
+    })
+    observer.observe(document.body, { childList: true, subtree: true })
+    await openIntake()
+    observer.disconnect()
+    expect(added.some((text) => text.includes('暂时还没有数据'))).toBe(false)
+  })
+
   it('loads nothing without a login token', async () => {
     const root = await openPage('/pages/assignOrders/assignOrders')
     await settle()

@@ -65,7 +65,10 @@ export function tickLine(state: TickState, group: CartMerchantGroup, lineId: num
 export const allTicked = (state: TickState, groups: readonly CartMerchantGroup[]): boolean =>
   groups.length > 0 && groups.every((group) => state.merchants.includes(group.merchant_id))
 
-export const tickedOf = (state: TickState, merchantId: number): number[] => state.lines[String(merchantId)] ?? []
+const NONE_TICKED: readonly number[] = Object.freeze([])
+
+// One empty list for every merchant without ticks, so a block drawn with it is not drawn again for a new one.
+export const tickedOf = (state: TickState, merchantId: number): readonly number[] => state.lines[String(merchantId)] ?? NONE_TICKED
 
 const DECIMAL = /^(\d*)(?:\.(\d*))?$/
 

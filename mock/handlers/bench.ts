@@ -2,19 +2,22 @@
  * Fixture switches for the benchmark, each a count in localStorage; without it the call goes on to
  * the ordinary handler.
  * - `bench:workOrders` = N: the work-order list answers N made-up orders of the asked status,
- *   owned by the caller, whatever page size was asked (a site's whole intake in one reply).
+ *   owned by the caller, whatever page size was asked (a site's whole intake in one reply); the
+ *   customer's details are withheld until an order is taken, as in the ordinary list.
  * - `bench:cartLines` = N: the caller's cart holds N lines spread over five merchants, or over
  *   `bench:cartMerchants` merchants.
  * - `bench:renterOrders` = N: the renter's orders are N made-up orders of every status, listed
  *   and opened by the ordinary handlers.
  */
 import { http } from 'msw'
-import type { AllocationStatus, WorkOrder } from '@/types/workOrder'
+import type { AllocationStatus } from '@/types/workOrder'
 import { api, authed, num, ok } from '../http'
 import { renterOrderFixtures } from '../fixtures/renterOrders'
+import { revealed, type StoredWorkOrder } from '../fixtures/workOrders'
 import type { CartFixture } from '../fixtures/cart'
 import { cartOf, cartRecord } from '../state/cart'
 import { renterOrders } from '../state/renterOrders'
+import { publicWorkOrder } from '../state/workOrders'
 
 const BENCH_ORDERS_KEY = 'bench:workOrders'
 const BENCH_CART_KEY = 'bench:cartLines'
@@ -74,12 +77,12 @@ function benchRenterOrders(count: number) {
 
 let renterOrdersSeeded = 0
 
-function benchOrder(index: number, status: AllocationStatus, ownerId: number): WorkOrder {
+function benchOrder(index: number, status: AllocationStatus, ownerId: number): StoredWorkOrder {
   return {
     id: 90000 + index,
     status,
     name: `测试客户${index + 1}`,
-    is_show: index % 2 === 0,
+    is_show: revealed(status),
     has_rent: index % 3 === 0 ? 1 : 0,
     rent_env: index % 4 === 0 ? [1, 2] : [1],
     area: 20 + index,
@@ -90,12 +93,18 @@ function benchOrder(index: number, status: AllocationStatus, ownerId: number): W
     desc: '办公室前台和会议室需要绿植',
     to_auditor_id: ownerId,
     design_id: '',
+    viewers: [ownerId],
+    close_reason: '',
+    status_before_close: null,
   }
 }
 
+// Handed out as the ordinary list hands out its orders: an order not yet taken keeps its customer back.
 const orders = authed(({ fields, user }) => {
   const status = num(fields.status) as AllocationStatus
-  return ok({ data: Array.from({ length: benchOrderCount() }, (_, index) => benchOrder(index, status, user.profile.id)) })
+  const count = benchOrderCount()
+  const rows = Array.from({ length: count }, (_, index) => publicWorkOrder(benchOrder(index, status, user.profile.id)))
+  return ok({ data: rows, total: count, to: count })
 })
 
 const seededCarts = new Set<number>()

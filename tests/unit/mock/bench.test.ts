@@ -13,6 +13,20 @@ describe('stand-in bench switches', () => {
     expect(new Set(orders.map((order) => order.id)).size).toBe(1000)
   })
 
+  it.each([
+    { status: 2, shown: false },
+    { status: 3, shown: true },
+  ])('hands out the made-up orders of status $status as the ordinary list does, the customer kept back until taken', async ({ status, shown }) => {
+    storage.set('jwt-token', 'demo-token-5')
+    localStorage.setItem('bench:workOrders', '10')
+    const orders = accepted(await getWorkOrderList({ status, page_size: 100 })).data
+    for (const order of orders) {
+      expect(order.is_show).toBe(shown)
+      expect([order.name, order.address, order.lon_lat].every(Boolean)).toBe(shown)
+      expect(order.desc === '***').toBe(!shown)
+    }
+  })
+
   it('spreads the made-up cart over the merchants asked', async () => {
     storage.set('jwt-token', 'demo-token-5')
     localStorage.setItem('bench:cartLines', '500')

@@ -103,3 +103,19 @@ test('the return form keeps a number typed before the courier, and a double tap 
   await expect(card(page, 'QTF20261200006')).toContainText('归还中')
   expect(returns).toHaveLength(1)
 })
+
+test('the tab strip stays at the top while the orders scroll under it, each tab a 44 px tap', async ({ page, logIn }) => {
+  await logIn({ userId: DEMO_STAFF.projectManager })
+  await page.goto('/#/pages/my/myOrder/allOrder/allOrder')
+  const strip = list(page).locator('.all-order__tabs')
+  const firstCard = list(page).locator('[data-testid="order-box"]').first()
+  await expect(firstCard).toBeVisible()
+  const stripTop = (await strip.boundingBox())!.y
+  const cardTop = (await firstCard.boundingBox())!.y
+  for (const tab of await strip.locator('.van-tab').all()) expect((await tab.boundingBox())!.height).toBeGreaterThanOrEqual(44)
+  await firstCard.hover()
+  await page.mouse.wheel(0, 600)
+  await expect.poll(async () => (await firstCard.boundingBox())!.y).toBeLessThan(cardTop - 300)
+  expect((await strip.boundingBox())!.y).toBe(stripTop)
+  await expect(strip.getByText('全部', { exact: true })).toBeVisible()
+})

@@ -118,4 +118,7 @@ test('the tab strip stays at the top while the orders scroll under it, each tab 
   await expect.poll(async () => (await firstCard.boundingBox())!.y).toBeLessThan(cardTop - 300)
   expect((await strip.boundingBox())!.y).toBe(stripTop)
   await expect(strip.getByText('全部', { exact: true })).toBeVisible()
+  // The covers load lazily: those on screen are loaded all the same.
+  const shownCover = list(page).locator('.order-box__cover').last()
+  await expect.poll(() => shownCover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
 })

@@ -124,6 +124,13 @@ describe('renter order list', () => {
     expect(card?.text()).toContain('共7件')
   })
 
+  it('leaves each cover to load once the browser finds it on screen, not in the task that builds the cards', async () => {
+    const root = await openList('renting')
+    const covers = topPage(root).findAll('.order-box__cover')
+    expect(covers.length).toBeGreaterThan(0)
+    expect(covers.map((cover) => cover.attributes('loading'))).toEqual(covers.map(() => 'lazy'))
+  })
+
   it('leaves the cards drawn alone when a further page comes, and gives them the terms once they arrive', async () => {
     let answerTerms = (): void => {}
     const termsAnswered = new Promise<void>((resolve) => { answerTerms = resolve })

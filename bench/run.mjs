@@ -9,9 +9,9 @@ import { CART_PAGE, INTAKE_PAGE, LISTS } from './lists.mjs'
 import { BASE, MANAGER, bodyOf, heapUsed, inTurns, median, pairedRatio as ratio, phonePage, waitFor } from './phone.mjs'
 import {
   assetBytes, insertFloor, openPage, recordCalls, roundTrip, seedStorage, snapshotScreen, tapTab, tickEveryMerchant,
-  watchDrawn, watchList, withFrameHelper, withNextFrame,
+  watchDrawn, withFrameHelper, withNextFrame,
 } from './probes.mjs'
-import { frameStats, scaledList, scrollApp, scrollFloor } from './scroll.mjs'
+import { frameStats, openListDrawn, scaledList, scrollApp, scrollFloor } from './scroll.mjs'
 import { startStaticServer } from './server.mjs'
 import { tapRoads } from './taps.mjs'
 
@@ -72,10 +72,7 @@ async function coldStart(browser, url, selector, storage) {
 async function listDrawn(browser, list) {
   const { context, page } = await phonePage(browser)
   try {
-    await page.addInitScript(seedStorage, { ...MANAGER, ...list.storage })
-    await page.addInitScript(withFrameHelper(watchList, { pathPart: list.pathPart, pageSelector: bodyOf(list.path), heading: list.heading, cardSelector: list.cardSelector, count: list.count }))
-    await page.goto(`${BASE}/demo/#/${list.path}`)
-    await waitFor(page, 'window.__bench.allAt !== null')
+    await openListDrawn(page, list)
     const bench = await page.evaluate('window.__bench')
     const shot = await page.evaluate(snapshotScreen, { rootSelector: list.rootSelector, cardSelector: list.itemSelector ?? list.cardSelector, keep: bench.screenCards, groupSelector: '.cart__block' })
     const result = { screen: bench.screenAt - bench.replyAt, all: bench.allAt - bench.replyAt, shot }

@@ -8,14 +8,19 @@ const CONSENT_PAGE = 'pages/iosPrivacy/iosPrivacy'
 const FLICK_PX = 40
 const SCROLLED = 'window.__scroll?.doneAt != null'
 
+/** Opens `list`'s page as the role-5 user, watched by watchList, and waits until its reply is all drawn. */
+export async function openListDrawn(page, list) {
+  await page.addInitScript(seedStorage, { ...MANAGER, ...list.storage })
+  await page.addInitScript(withFrameHelper(watchList, { pathPart: list.pathPart, pageSelector: bodyOf(list.path), heading: list.heading, cardSelector: list.cardSelector, count: list.count }))
+  await page.goto(`${BASE}/demo/#/${list.path}`)
+  await waitFor(page, 'window.__bench.allAt !== null')
+}
+
 /** Frame lengths of scrolling `list`, as the app draws it, to its end; with the whole list as drawn, for its floor. */
 export async function scrollApp(browser, list) {
   const { context, page } = await phonePage(browser)
   try {
-    await page.addInitScript(seedStorage, { ...MANAGER, ...list.storage })
-    await page.addInitScript(withFrameHelper(watchList, { pathPart: list.pathPart, pageSelector: bodyOf(list.path), heading: list.heading, cardSelector: list.cardSelector, count: list.count }))
-    await page.goto(`${BASE}/demo/#/${list.path}`)
-    await waitFor(page, 'window.__bench.allAt !== null')
+    await openListDrawn(page, list)
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(1000)
     await page.evaluate(scrollToEnd, { cardSelector: list.cards, count: list.total, step: FLICK_PX })

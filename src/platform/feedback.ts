@@ -12,6 +12,9 @@ export { preloadDialogs, showModal, type ModalOptions } from './modal'
 
 allowMultipleToast(true)
 
+/** How long a load runs before its indicator shows. */
+export const LOAD_INDICATOR_DELAY_MS = 300
+
 // One message at a time: a new toast or loading indicator replaces whatever is shown.
 let shown: ToastWrapperInstance | null = null
 
@@ -71,11 +74,14 @@ export function showLoading(title = '加载中', hold = true): () => void {
   }
   dropLoading()
   loading = indicator
-  // A load's indicator, with nothing else shown, is built after the next paint: on a slow phone
-  // Vant's toast takes a while to build, and the tap that opened the page draws the page first. A
-  // load that answers sooner shows none. A held screen is held at once.
+  // A load's indicator, with nothing else shown, is built only once the load has run a while: on a
+  // slow phone Vant's toast takes a while to build, and built at the first paint it holds up the
+  // reply the page waits for. A load that answers sooner shows none. A held screen is held at once.
   if (hold || shown) build()
-  else indicator.stopBuilding = afterNextPaint(build)
+  else {
+    const timer = setTimeout(build, LOAD_INDICATOR_DELAY_MS)
+    indicator.stopBuilding = () => clearTimeout(timer)
+  }
   return () => {
     if (loading !== indicator) return
     hideLoading()

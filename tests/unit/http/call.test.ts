@@ -4,12 +4,13 @@ import { callBackend, callForOutcome, callForSuccess, NO_REPLY_TEXT } from '@/ht
 import { latestReply } from '@/composables/latestReply'
 import { request } from '@/http/request'
 import * as feedback from '@/platform/feedback'
+import { LOAD_INDICATOR_DELAY_MS } from '@/platform/feedback'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation/stack'
 import { num } from '@/types/wire'
 import { afterNextPaint } from '@/utils/afterNextPaint'
 import { server } from '../setup'
 import { shownToasts } from '../helpers/feedback'
-import { settle, until } from '../helpers/wait'
+import { passTime, settle, until, useFakeClock } from '../helpers/wait'
 
 const answer = (reply: () => Response | Promise<Response>) => server.use(http.all('http://api.test/*', reply))
 const ask = () => request({ url: '/api/x', reply: num() })
@@ -67,14 +68,17 @@ describe('page calls', () => {
 })
 
 describe('a load for a page', () => {
-  const slowReply = () => answer(() => new Promise<Response>((resolve) => setTimeout(() => resolve(HttpResponse.json({ code: 500, msg: '已下架', data: null })), 40)))
+  useFakeClock()
+  const slowReply = (ms = 40) => answer(() => new Promise<Response>((resolve) => setTimeout(() => resolve(HttpResponse.json({ code: 500, msg: '已下架', data: null })), ms)))
   const indicatorShown = () => shownToasts().includes('数据获取中')
 
   it('leaves the screen free, ends its indicator when the page is left and drops the reply without a word', async () => {
     reLaunch('/pages/my/my')
     navigateTo('/pages/notice/notice')
-    slowReply()
+    // Answers once the load's indicator has been shown a while.
+    slowReply(2 * LOAD_INDICATOR_DELAY_MS)
     const loaded = callForSuccess(ask, { fetching: '数据获取中' })
+    await passTime(LOAD_INDICATOR_DELAY_MS)
     await until(indicatorShown)
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
     navigateBack()

@@ -1,8 +1,8 @@
 import { nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, LOAD_INDICATOR_DELAY_MS, showLoading, showToast } from '@/platform/feedback'
 import { shownToasts } from '../helpers/feedback'
-import { settle } from '../helpers/wait'
+import { passTime, settle, useFakeClock } from '../helpers/wait'
 
 const screenHeld = (): boolean => document.body.classList.contains('van-toast--unclickable')
 
@@ -43,11 +43,14 @@ describe('one message at a time', () => {
 })
 
 describe('loading indicators', () => {
+  useFakeClock()
+
   it.each([
     ['a saving call holds the screen', true, true],
     ['a load leaves the screen free', false, false],
   ])('%s', async (_name, hold, held) => {
     const end = showLoading('请稍候', hold)
+    await passTime(LOAD_INDICATOR_DELAY_MS)
     await settle()
     expect(screenHeld()).toBe(held)
     expect(document.querySelector('.app-loading--free') !== null).toBe(!held)
@@ -58,10 +61,10 @@ describe('loading indicators', () => {
 })
 
 describe('a load\'s indicator', () => {
-  const nextPaint = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+  useFakeClock()
   const toastCount = (): number => document.querySelectorAll('.van-toast:not([data-stale])').length
 
-  it('is built after the next paint, while a saving call holds the screen at once', async () => {
+  it('waits while the load runs, while a saving call holds the screen at once', async () => {
     const before = toastCount()
     const endLoad = showLoading('数据获取中', false)
     await nextTick()
@@ -73,18 +76,21 @@ describe('a load\'s indicator', () => {
     hideLoading()
   })
 
-  it('shows once the page is painted, and a load that answers sooner shows none', async () => {
+  it('shows once the load has run a while, and a load that answers sooner shows none', async () => {
     const endFirst = showLoading('数据获取中', false)
-    await nextPaint()
+    await passTime(LOAD_INDICATOR_DELAY_MS - 50)
+    expect(shownToasts()).toEqual([])
+    await passTime(50)
     await settle()
     expect(shownToasts()).toEqual(['数据获取中'])
     endFirst()
-    await nextPaint()
+    await passTime(LOAD_INDICATOR_DELAY_MS)
     await settle()
     const before = toastCount()
     const endQuick = showLoading('数据获取中', false)
+    await passTime(LOAD_INDICATOR_DELAY_MS - 50)
     endQuick()
-    await nextPaint()
+    await passTime(LOAD_INDICATOR_DELAY_MS)
     await settle()
     expect(toastCount()).toBe(before)
     expect(shownToasts()).toEqual([])
@@ -93,7 +99,7 @@ describe('a load\'s indicator', () => {
   it('is not built once a message took its place', async () => {
     showLoading('数据获取中', false)
     showToast('网络异常')
-    await nextPaint()
+    await passTime(LOAD_INDICATOR_DELAY_MS)
     await settle()
     expect(shownToasts()).toEqual(['网络异常'])
   })

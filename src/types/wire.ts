@@ -114,6 +114,18 @@ function quietReader(schema: v.GenericSchema): Reader<unknown> {
 }
 
 /**
+ * `schema`'s reading for use inside a field's reader: quiet where the value reads cleanly, else
+ * valibot's own parse (which drops and logs a list's bad rows, and throws where a value fails).
+ */
+export function readerOf<T>(schema: v.GenericSchema<unknown, T>): (input: unknown) => T {
+  const quiet = quietReader(schema)
+  return (input) => {
+    const value = quiet(input)
+    return value === UNREADABLE ? v.parse(schema, input) : (value as T)
+  }
+}
+
+/**
  * A record: the named fields are checked, the others pass through untouched (valibot's loose
  * object). A record that reads cleanly is read field by field through the fields' readers; one
  * that does not is read again by valibot's loose object, which says where it failed.

@@ -1,6 +1,6 @@
 /** Work orders as the project manager's intake and search pages read them. */
 import * as v from 'valibot'
-import { field, flag, list, maybe, num, optNum, optText, record, UNREADABLE } from './wire'
+import { field, flag, list, maybe, num, optNum, optText, readerOf, record, UNREADABLE } from './wire'
 
 /** Status of a customer allocation and of a work order: 1 待分配, 2 待接单, 3 已接单, 4 已拒绝, 5 进行中, 6 已完成, 61 已提交, 62 已成交, 7 已关闭. */
 export type AllocationStatus = 1 | 2 | 3 | 4 | 5 | 6 | 61 | 62 | 7
@@ -9,11 +9,11 @@ export type AllocationStatus = 1 | 2 | 3 | 4 | 5 | 6 | 61 | 62 | 7
 const numberOrText = (fallback: number | string = ''): v.GenericSchema<unknown, number | string> =>
   maybe(field('number | string', (input) => (typeof input === 'string' || (typeof input === 'number' && Number.isFinite(input)) ? input : UNREADABLE)), fallback)
 
-const rentEnvironments = list(num(), 'rent environment')
+const readEnvironments = readerOf(list(num(), 'rent environment'))
 
 /** `rent_env` as a list; one value alone (as customer records hold it) reads as a list of it. */
 const placeList = (): v.GenericSchema<unknown, number[]> =>
-  maybe(field('list', (input) => v.parse(rentEnvironments, typeof input === 'number' || typeof input === 'string' ? [input] : input)), [])
+  maybe(field('list', (input) => readEnvironments(typeof input === 'number' || typeof input === 'string' ? [input] : input)), [])
 
 /** A customer allocation as the project manager sees it on the intake and search pages. */
 export const WorkOrder = record({

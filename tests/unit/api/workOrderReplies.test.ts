@@ -61,6 +61,13 @@ const rows: Row[] = [
     data: { data: { 3: { id: 7, is_show: true, name: null, desc: null, want_entry_time: null, rent_env: null } } },
     reads: { data: [order({ id: 7, is_show: true, want_entry_time: '' })], total: 0, to: 0 },
   },
+  {
+    what: 'work orders: an environment that is no number is dropped, one sent alone reads as a list of it',
+    path: '/api/front/getWorkOrderList',
+    call: listOrders,
+    data: { data: [{ id: 8, rent_env: [1, '室外'] }, { id: 9, rent_env: '2' }] },
+    reads: { data: [order({ id: 8, rent_env: [1] }), order({ id: 9, rent_env: [2] })], total: 0, to: 0 },
+  },
   { what: 'work orders: no page at all is refused', path: '/api/front/getWorkOrderList', call: listOrders, data: null },
   {
     what: 'work-order counts: numbers as text, missing counts read as 0',

@@ -4,7 +4,6 @@ import { callBackend, callForOutcome, callForSuccess, NO_REPLY_TEXT } from '@/ht
 import { latestReply } from '@/composables/latestReply'
 import { request } from '@/http/request'
 import * as feedback from '@/platform/feedback'
-import { LOAD_INDICATOR_DELAY_MS } from '@/platform/feedback'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation/stack'
 import { num } from '@/types/wire'
 import { afterNextPaint } from '@/utils/afterNextPaint'
@@ -76,9 +75,9 @@ describe('a load for a page', () => {
     reLaunch('/pages/my/my')
     navigateTo('/pages/notice/notice')
     // Answers once the load's indicator has been shown a while.
-    slowReply(2 * LOAD_INDICATOR_DELAY_MS)
+    slowReply(2 * feedback.LOAD_INDICATOR_DELAY_MS)
     const loaded = callForSuccess(ask, { fetching: '数据获取中' })
-    await passTime(LOAD_INDICATOR_DELAY_MS)
+    await passTime(feedback.LOAD_INDICATOR_DELAY_MS)
     await until(indicatorShown)
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
     navigateBack()

@@ -197,6 +197,8 @@ describe('the SMS step and leaving', () => {
     await tapText(topPage(root), '确认支付')
     await until(() => topPage(root).text().includes('支付成功'))
     await tapText(topPage(root), '返回首页')
+    // The entry page's code comes lazily, and it then sends the renter home.
+    await until(() => pageStack.at(-1)?.path === 'pages/index/index', 10000)
     expect(pageStack.map((page) => page.path)).toEqual(['pages/index/index'])
   })
 })

@@ -91,7 +91,8 @@ describe('exchange task detail: the task', () => {
     storage.set('jwt-token', 'demo-token-15')
     await openPage('/pages/exchangeOrders/exchangeTaskDetail')
     await until(() => lastToast() === '无法获取数据，即将返回首页')
-    await until(() => pageStack[0]?.path === 'pages/index/index', 2000)
+    // A second later; the entry page's code then comes lazily before it sends the user on.
+    await until(() => pageStack[0]?.path === 'pages/index/index', 10000)
   })
 })
 

@@ -31,6 +31,8 @@ async function openIntake(): Promise<VueWrapper> {
 
 const page = (root: VueWrapper) => topPage(root)
 const cards = (root: VueWrapper) => page(root).findAll('.order-card')
+/** The cards the intake page keeps drawn, covered or not. */
+const keptCards = (root: VueWrapper): number => root.findAll('section[data-page="pages/assignOrders/assignOrders"] .order-card').length
 const card = (root: VueWrapper, id: number) => page(root).find(`.order-card[data-order="${id}"]`)
 const buttonsOf = (root: VueWrapper, id: number): string[] => card(root, id).findAll('.order-card__button').map((button) => button.text())
 const tabTitles = (root: VueWrapper): string[] => page(root).findAll('.van-tab').map((tab) => tab.text())
@@ -77,13 +79,12 @@ describe('work-order intake: list and tabs', () => {
     logIn()
     const root = await openIntake()
     const shown = cards(root).length
-    const kept = () => root.findAll('section[data-page="pages/assignOrders/assignOrders"] .order-card').length
     navigateTo('/pages/assignOrders/assignSearch')
     await settle()
-    expect(kept()).toBe(shown)
+    expect(keptCards(root)).toBe(shown)
     navigateTo('/pages/my/config')
     await settle()
-    expect(kept()).toBe(0)
+    expect(keptCards(root)).toBe(0)
     navigateBack(2)
     await settle()
     expect(cards(root)).toHaveLength(shown)
@@ -93,15 +94,14 @@ describe('work-order intake: list and tabs', () => {
     logIn()
     const root = await openIntake()
     const shown = cards(root).length
-    const kept = () => root.findAll('section[data-page="pages/assignOrders/assignOrders"] .order-card').length
     navigateTo('/pages/assignOrders/assignSearch')
     navigateTo('/pages/my/config')
     await settle()
-    expect(kept()).toBe(0)
+    expect(keptCards(root)).toBe(0)
     navigateBack()
     await nextTick()
-    expect(kept()).toBe(0)
-    await until(() => kept() === shown)
+    expect(keptCards(root)).toBe(0)
+    await until(() => keptCards(root) === shown)
   })
 
   it('marks the chosen status tab and lists that status; a tap on the chosen tab asks nothing more', async () => {

@@ -35,9 +35,14 @@ export interface StepSizes {
 
 export function useDrawnInSteps<T>(rows: Ref<readonly T[]>, sizes: StepSizes = {}): DrawnInSteps<T> {
   const { minRowHeight = MIN_ROW_HEIGHT, rowsPerStep = ROWS_PER_STEP, framesPerStep = 1 } = sizes
-  const firstScreen = sizes.firstRows ?? Math.max(1, Math.ceil(window.innerHeight / minRowHeight))
-  // A list loaded again keeps what was drawn, so the place the user scrolled to stays.
-  const count = shallowRef(firstScreen)
+  // The screen's height is read once the first rows are here: read as a page is set up inside the
+  // tap that opens it, it would lay out the page half built.
+  let firstScreen = sizes.firstRows ?? null
+  const firstRows = (): number => (firstScreen ??= Math.max(1, Math.ceil(window.innerHeight / minRowHeight)))
+  // Rows drawn; 0 while only the first screen's are. A list loaded again keeps what was drawn, so
+  // the place the user scrolled to stays.
+  const count = shallowRef(0)
+  const shown = (): number => count.value || firstRows()
   let cancel: (() => void) | null = null
 
   function stop(): void {
@@ -50,11 +55,11 @@ export function useDrawnInSteps<T>(rows: Ref<readonly T[]>, sizes: StepSizes = {
   }
 
   function drawMore(): void {
-    if (cancel || count.value >= rows.value.length) return
+    if (cancel || !rows.value.length || shown() >= rows.value.length) return
     // After the frame is painted, not inside it: the frame shows what is drawn so far.
     afterPaints(framesPerStep, () => {
       cancel = null
-      count.value += rowsPerStep
+      count.value = shown() + rowsPerStep
       drawMore()
     })
   }
@@ -63,10 +68,10 @@ export function useDrawnInSteps<T>(rows: Ref<readonly T[]>, sizes: StepSizes = {
   onBeforeUnmount(stop)
 
   return {
-    drawn: computed(() => (rows.value.length > count.value ? rows.value.slice(0, count.value) : rows.value)),
+    drawn: computed(() => (rows.value.length && rows.value.length > shown() ? rows.value.slice(0, shown()) : rows.value)),
     restart() {
       stop()
-      count.value = firstScreen
+      count.value = 0
       drawMore()
     },
   }

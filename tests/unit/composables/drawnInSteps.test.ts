@@ -70,6 +70,20 @@ describe('a long list drawn a screenful at a time', () => {
     expect(drawnAfterEachFrame).toEqual([FIRST, FIRST + 1, FIRST + 1, FIRST + 2])
   })
 
+  it('fits its first screen to the window as it is when the rows come, not as the page was set up', async () => {
+    const rows = shallowRef<number[]>([])
+    const height = vi.spyOn(window, 'innerHeight', 'get')
+    const { steps } = drawList(rows)
+    expect(height).not.toHaveBeenCalled()
+    height.mockReturnValue(3 * MIN_ROW_HEIGHT)
+    rows.value = numbers(40)
+    await nextTick()
+    expect(steps.drawn.value).toHaveLength(3)
+    await nextStep()
+    expect(steps.drawn.value).toHaveLength(3 + ROWS_PER_STEP)
+    height.mockRestore()
+  })
+
   it('stops drawing once its page is gone', async () => {
     const rows = shallowRef(numbers(40))
     const { steps, unmount } = drawList(rows)

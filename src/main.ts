@@ -6,7 +6,6 @@ import { loadPageFailed } from './components/pageFailed/loadPageFailed'
 import { preloadDialogs } from './platform/modal'
 import { loadRoutes, openFirstPage, useRouteTable } from './platform/navigation/stack'
 import { startHistoryMirror } from './platform/navigation/history'
-import { loadPageParts } from './platform/navigation/parts'
 import { storage } from './platform/storage'
 import { whenIdle } from './platform/whenIdle'
 import { routeTable } from './router'
@@ -76,7 +75,6 @@ void startStandInBackend().then(async () => {
   whenIdle(() => {
     void app.storeDeviceId()
     void preloadDialogs()
-    void loadPageParts()
     void loadRoutes()
     void loadPageFailed()
   })

@@ -3,7 +3,6 @@ import { setupServer } from 'msw/node'
 import { handlers } from '@mock/handlers'
 import { resetMockState } from '@mock/state/registry'
 import { closeAllToasts, preloadDialogs } from '@/platform/feedback'
-import { loadPageParts } from '@/platform/navigation/parts'
 import { loadRoutes, useRouteTable } from '@/platform/navigation/stack'
 import { routeTable } from '@/router'
 import { clearSentCalls, recordSentCalls } from './helpers/sentCalls'
@@ -17,7 +16,7 @@ recordSentCalls(server)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The app fetches these after start-up; tests start with them loaded, as the app soon is.
-beforeAll(() => Promise.all([preloadDialogs(), loadPageParts(), loadRoutes()]))
+beforeAll(() => Promise.all([preloadDialogs(), loadRoutes()]))
 beforeEach(() => {
   localStorage.clear()
   resetMockState()

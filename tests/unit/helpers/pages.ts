@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import AppRoot from '@/AppRoot.vue'
+import PullDown from '@/platform/navigation/PullDown.vue'
 import { loadPageMap } from '@/router/pageLoaders'
 import type { PageAddress } from '@/platform/navigation'
 import { reLaunch } from '@/platform/navigation/stack'
@@ -37,6 +38,6 @@ afterEach(() => {
 
 /** Pulls the top page down, as a finger does on its pull-down area. */
 export function pullDown(wrapper: VueWrapper): void {
-  const refresh = topPage(wrapper).findComponent({ name: 'van-pull-refresh' })
+  const refresh = topPage(wrapper).findComponent(PullDown)
   ;(refresh.vm as ComponentPublicInstance).$emit('refresh')
 }

@@ -101,19 +101,15 @@ describe('page lifecycle', () => {
     expect(wrapper.find('.van-pull-refresh').exists()).toBe(true)
   })
 
-  it('mounts the pull-down wrapper before the page goes in, so finding its scroller reads no style of the page', async () => {
+  it('opens a pull-down page without reading the style of the page or its pull-down area', async () => {
     const wrapper = await openPage('/pages/order/orderList')
-    const looked: boolean[] = []
-    const read = window.getComputedStyle.bind(window)
-    const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
-      if (element.classList.contains('van-pull-refresh')) looked.push(element.querySelector('.probe') !== null)
-      return read(element, pseudo)
-    })
+    const spy = vi.spyOn(window, 'getComputedStyle')
     try {
       redirectTo('/pages/order/orderList')
       await settle()
-      expect(looked).toEqual([false])
       expect(wrapper.find('.van-pull-refresh .probe').exists()).toBe(true)
+      const framing = spy.mock.calls.filter(([element]) => element.matches('.van-pull-refresh, .page, .page *:has(.van-pull-refresh)'))
+      expect(framing).toEqual([])
     } finally {
       spy.mockRestore()
     }

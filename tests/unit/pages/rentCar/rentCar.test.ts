@@ -3,7 +3,7 @@ import { http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { api, fail } from '@mock/http'
 import { events } from '@/platform/events'
-import { navigateBack, navigateTo, pageStack } from '@/platform/navigation'
+import { navigateBack, navigateTo, pageStack, reLaunch } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { server } from '../../setup'
 import { openPage, topPage } from '../../helpers/pages'
@@ -136,6 +136,19 @@ describe('quantities', () => {
     await passTime(300)
     await settle()
     expect(sentTo('/api/front/modifyNum').map((call) => call.fields)).toEqual([expect.objectContaining({ id: 802, num: 120 })])
+  })
+
+  it('keeps a quantity and a tick changed just before the renter leaves', async () => {
+    const root = await openCart()
+    await line(root, 802).find('input').setValue('4')
+    await line(root, 801).find('[data-tick="line"]').trigger('click')
+    reLaunch('/pages/my/my')
+    await settle()
+    expect(sentTo('/api/front/modifyNum').map((call) => call.fields)).toEqual([expect.objectContaining({ id: 802, num: 4 })])
+    expect(JSON.parse(storage.get('rent_car_select_goods') ?? '')).toEqual({ 1: [801] })
+    // Sent once: the timer the change started is gone with the page.
+    await passTime(300)
+    expect(sentTo('/api/front/modifyNum')).toHaveLength(1)
   })
 
   it('keeps a refused quantity on screen and in the total', async () => {

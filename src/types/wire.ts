@@ -22,6 +22,13 @@ type Reader<T> = (input: unknown) => T | typeof UNREADABLE
 const readers = new WeakMap<object, Reader<unknown>>()
 /** The schemas made by `field`, for which UNREADABLE is the failure itself. */
 const fields = new WeakSet<object>()
+/** Fields that read any value of one JSON type (a finite number, for 'number') as itself. */
+type AsIs = 'string' | 'number' | 'boolean'
+const readAsIs = new WeakMap<object, AsIs>()
+const asIs = <S extends v.GenericSchema>(schema: S, type: AsIs): S => {
+  readAsIs.set(schema, type)
+  return schema
+}
 
 /**
  * A wire value read by one function. Valibot's nested steps (optional, pipe, union, each with its
@@ -63,15 +70,19 @@ const readText = (input: unknown): string | typeof UNREADABLE => {
 }
 
 /** A number, or numeric text read as the number. */
-export const num = (): v.GenericSchema<unknown, number> => field('number', readNum)
+export const num = (): v.GenericSchema<unknown, number> => asIs(field('number', readNum), 'number')
 
 /** A text; a number is read as its decimal text (ids and amounts travel either way). */
-export const text = (): v.GenericSchema<unknown, string> => field('string', readText)
+export const text = (): v.GenericSchema<unknown, string> => asIs(field('string', readText), 'string')
 
 /** A value absent or null reads as `fallback` (a field that may be missing from its record, too). */
 export function maybe<T>(schema: v.GenericSchema<unknown, T>, fallback: T): v.GenericSchema<unknown, T> {
   const read = fields.has(schema) ? (readers.get(schema) as Reader<T>) : null
-  if (read) return field(schema.expects, (input) => read(input ?? fallback), { value: fallback })
+  if (read) {
+    const made = field(schema.expects, (input) => read(input ?? fallback), { value: fallback })
+    const type = readAsIs.get(schema)
+    return type ? asIs(made, type) : made
+  }
   return v.optional(v.pipe(v.unknown(), v.transform((input) => (input ?? fallback) as unknown), schema), fallback as never)
 }
 
@@ -92,11 +103,11 @@ export const asItCame = (): v.GenericSchema<unknown, string | number> =>
   }, { value: '' })
 
 /** A value read as the page tests it: any truthy value is yes; absent or null is no. */
-export const truthy = (): v.GenericSchema<unknown, boolean> => field('boolean', Boolean, { value: false })
+export const truthy = (): v.GenericSchema<unknown, boolean> => asIs(field('boolean', Boolean, { value: false }), 'boolean')
 
 /** A yes/no flag as booleans, 0/1 or their texts; absent reads as no. */
 export const flag = (): v.GenericSchema<unknown, boolean> =>
-  field('boolean', (input) => input === true || input === 1 || input === '1' || input === 'true', { value: false })
+  asIs(field('boolean', (input) => input === true || input === 1 || input === '1' || input === 'true', { value: false }), 'boolean')
 
 const UNSAFE_KEYS = ['__proto__', 'constructor', 'prototype']
 
@@ -132,41 +143,60 @@ export function readerOf<T>(schema: v.GenericSchema<unknown, T>): (input: unknow
  */
 export function record<const TEntries extends v.ObjectEntries>(entries: TEntries): v.LooseObjectSchema<TEntries, undefined> {
   const loose = v.looseObject(entries)
-  const plan = Object.entries(entries).map(([key, schema]) => ({
-    key,
-    schema,
-    read: quietReader(schema),
-    ownReader: readers.has(schema),
-    mayBeAbsent: MAY_BE_ABSENT.has(schema.type),
-    absentValue: (schema as { default?: unknown }).default,
-    fallback: (schema as { fallback?: unknown }).fallback,
-  }))
+  const plan = Object.entries(entries).map(([key, schema]) => {
+    // Valibot's optional without a default, around a field of ours, reads a value that is there by
+    // the field's own reader.
+    const wrapped = schema.type === 'optional' && !readers.has(schema) ? (schema as v.OptionalSchema<v.GenericSchema, unknown>) : null
+    const inner = wrapped && wrapped.default === undefined && readers.has(wrapped.wrapped) ? wrapped.wrapped : schema
+    return {
+      key,
+      schema,
+      read: quietReader(schema),
+      readGiven: quietReader(inner),
+      asIs: readAsIs.get(inner),
+      ownReader: readers.has(schema),
+      mayBeAbsent: MAY_BE_ABSENT.has(schema.type),
+      absentValue: (schema as { default?: unknown }).default,
+      fallback: (schema as { fallback?: unknown }).fallback,
+    }
+  })
   const read = (input: unknown): unknown => {
     if (!input || typeof input !== 'object') return UNREADABLE
     const values = input as Record<string, unknown>
-    // Copied whole, then each field written over where its reading differs: one object the size
-    // of the record, instead of one grown a field at a time.
-    const output: Record<string, unknown> = { ...values }
+    // A record whose every field reads as it came is handed on as it came (a reply's own, fresh
+    // from its JSON); else it is copied whole at its first field that reads otherwise, and each
+    // such field written over: one object the size of the record, not one grown a field at a time.
+    let output: Record<string, unknown> | null = null
     for (let at = 0; at < plan.length; at++) {
-      const { key, schema, read, ownReader, mayBeAbsent, absentValue, fallback } = plan[at]
-      const given = values[key]
-      const present = given !== undefined || key in values
+      const step = plan[at]
+      const given = values[step.key]
+      if (given !== undefined) {
+        // The common case, without a call: a long list reads every field of every row.
+        if (step.asIs !== undefined && typeof given === step.asIs && (step.asIs !== 'number' || Number.isFinite(given))) continue
+        const value = step.readGiven(given)
+        if (value === UNREADABLE) return UNREADABLE
+        if (value !== given) (output ??= { ...values })[step.key] = value
+        continue
+      }
+      const { key, schema, read, ownReader, mayBeAbsent, absentValue, fallback } = step
+      const present = key in values
       if (present || (mayBeAbsent && absentValue !== undefined)) {
         // The readers made here read a missing value as their default themselves.
         const value = read(present || ownReader ? given : v.getDefault(schema as v.OptionalSchema<v.GenericSchema, unknown>))
         if (value === UNREADABLE) return UNREADABLE
-        if (value !== given) output[key] = value
+        if (value !== given || !present) (output ??= { ...values })[key] = value
       } else if (fallback !== undefined) {
-        output[key] = v.getFallback(schema as v.SchemaWithFallback<v.GenericSchema, unknown>)
+        ;(output ??= { ...values })[key] = v.getFallback(schema as v.SchemaWithFallback<v.GenericSchema, unknown>)
       } else if (!mayBeAbsent) {
         return UNREADABLE
       }
     }
     if (Object.hasOwn(values, '__proto__') || Object.hasOwn(values, 'constructor') || Object.hasOwn(values, 'prototype')) {
       // Valibot passes on no key that would read as an object's own machinery.
+      output ??= { ...values }
       for (const key of UNSAFE_KEYS) if (!Object.hasOwn(entries, key)) delete output[key]
     }
-    return output
+    return output ?? values
   }
   const schema = v._standardSchema<v.LooseObjectSchema<TEntries, undefined>>({
     ...loose,
@@ -204,15 +234,17 @@ export function list<T>(row: v.GenericSchema<unknown, T>, what = 'row'): v.Gener
   const rowsOf = (input: unknown): unknown[] => (Array.isArray(input) ? input : isRecord(input) ? Object.values(input) : [])
   // Quietly first: a list with a bad row is read again row by row, saying which were dropped.
   const readRow = quietReader(row)
+  // A list whose every row reads as it came is handed on as it came; else copied at its first row
+  // that reads otherwise.
   const read = (input: unknown): T[] | typeof UNREADABLE => {
     const items = rowsOf(input)
-    const kept: T[] = []
+    let kept: unknown[] | null = items === input ? null : items
     for (let index = 0; index < items.length; index++) {
       const value = readRow(items[index])
       if (value === UNREADABLE) return UNREADABLE
-      kept.push(value as T)
+      if (value !== items[index]) (kept ??= items.slice())[index] = value
     }
-    return kept
+    return (kept ?? items) as T[]
   }
   const schema = v._standardSchema<v.GenericSchema<unknown, T[]>>({
     kind: 'schema',

@@ -48,6 +48,8 @@ describe('wire blocks', () => {
     ['a pipe on a block', v.pipe(num(), v.transform((value) => value * 2)), v.pipe(steps.num(), v.transform((value) => value * 2))],
     ['maybe of a pipe on a block', maybe(v.pipe(num(), v.transform((value) => value * 2)), 1), steps.maybe(v.pipe(steps.num(), v.transform((value) => value * 2)), 1)],
     ['a fallback on a block', v.fallback(text(), 'none'), v.fallback(steps.text(), 'none')],
+    ['valibot\'s optional of a block', v.optional(optText()), v.optional(steps.maybe(steps.text(), ''))],
+    ['valibot\'s optional of a block, with a default', v.optional(num(), 3), v.optional(steps.num(), 3)],
   ]
 
   it.each(blocks)('%s reads every value as valibot\'s steps do, alone and as a record field', (_name, block, reference) => {

@@ -196,7 +196,8 @@ export function record<const TEntries extends v.ObjectEntries>(entries: TEntries
       output ??= { ...values }
       for (const key of UNSAFE_KEYS) if (!Object.hasOwn(entries, key)) delete output[key]
     }
-    return output ?? values
+    // A list in a record's place reads as a keyed object, as valibot reads it.
+    return output ?? (Array.isArray(values) ? { ...values } : values)
   }
   const schema = v._standardSchema<v.LooseObjectSchema<TEntries, undefined>>({
     ...loose,

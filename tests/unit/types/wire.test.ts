@@ -122,6 +122,15 @@ describe('record', () => {
     }
   })
 
+  it('reads a list in a record\'s place as a keyed object, as valibot does', () => {
+    // The first has no default to write: nothing in the list reads otherwise.
+    for (const entries of [{ name: v.optional(text()) }, { name: v.optional(optText()), count: optNum() }]) {
+      for (const input of [[], ['x'], { name: 'a', count: 2 }]) {
+        expect(outcome(record(entries), input)).toEqual(outcome(v.looseObject(entries), input))
+      }
+    }
+  })
+
   it('stops at the first issue when asked to, as valibot does', () => {
     const input = { inner: { at: 'no' } }
     expect(v.safeParse(Nested, input, { abortEarly: true }).issues).toHaveLength(1)

@@ -124,7 +124,8 @@ describe('record', () => {
 
   it('reads a list in a record\'s place as a keyed object, as valibot does', () => {
     // The first has no default to write: nothing in the list reads otherwise.
-    for (const entries of [{ name: v.optional(text()) }, { name: v.optional(optText()), count: optNum() }]) {
+    const entrySets: v.ObjectEntries[] = [{ name: v.optional(text()) }, { name: v.optional(optText()), count: optNum() }]
+    for (const entries of entrySets) {
       for (const input of [[], ['x'], { name: 'a', count: 2 }]) {
         expect(outcome(record(entries), input)).toEqual(outcome(v.looseObject(entries), input))
       }

@@ -1,6 +1,6 @@
 import { http } from 'msw'
-import type { GoodsDetail, GoodsSearchRow } from '@/types/catalogue'
-import type { GoodsCategory, GoodsListItem } from '@/types/goods'
+import type { GoodsDetail, GoodsListItem, GoodsSearchRow } from '@/types/catalogue'
+import type { GoodsCategory } from '@/types/goods'
 import type { NumberedPage } from '@/types/api'
 import { api, authed, fail, num, ok, text } from '../http'
 import { customizedCategoryIds, type GoodsFixture } from '../fixtures/goods'

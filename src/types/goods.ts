@@ -3,8 +3,6 @@ import * as v from 'valibot'
 import { flag, list, maybe, num, optNum, optText, record, text } from './wire'
 import type { PlanZone } from './plan'
 
-export type { GoodsListItem } from './catalogue'
-
 /** 1 "普通", 2 "定制", 3 package ("套餐", or "套餐内商品" for its members). */
 export type GoodsType = 1 | 2 | 3
 

@@ -10,7 +10,7 @@ import { getAddrIdByLocation, matchSite } from '@/api/store'
 import { callForSuccess } from '@/http/call'
 import { showToast } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { latestReply } from './latestReply'
+import { latestReply } from '@/http/latestReply'
 
 export const DEFAULT_SITE_TEXT = '当前地址暂无开通站点，将为你展示默认站点内容'
 

@@ -7,7 +7,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { callForOutcome, type SuccessOptions } from '@/http/call'
 import type { ApiResponse } from '@/types/api'
-import { latestReply } from './latestReply'
+import { latestReply } from '@/http/latestReply'
 
 export type LoadStatus = 'loading' | 'failed' | 'ready'
 

@@ -6,7 +6,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { callForOutcome } from '@/http/call'
 import type { ApiResponse, CountedPage, NumberedPage } from '@/types/api'
-import { latestReply } from './latestReply'
+import { latestReply } from '@/http/latestReply'
 
 /**
  * The load-more footer: "努力加载中...", "加载更多(可点击)", "我也是有底线的~". A list whose last

@@ -9,7 +9,7 @@ import { callBackend } from '@/http/call'
 import { showToast, type ToastIcon } from '@/platform/feedback'
 import type { ApiResponse } from '@/types/api'
 import type { PlaceSearchPage, PlaceSearchQuery, SearchPoi } from '@/types/customer'
-import { latestReply } from './latestReply'
+import { latestReply } from '@/http/latestReply'
 
 const SEARCH_WAIT_MS = 1000
 const PAGE_SIZE = 10

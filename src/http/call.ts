@@ -5,8 +5,8 @@
  */
 import { showLoading, showToast, type ToastIcon } from '@/platform/feedback'
 import { currentPage, isOpen, onStackChange, pageInCharge } from '@/platform/navigation/stack'
-import type { LatestReply } from '@/composables/latestReply'
 import type { Accepted, ApiResponse, Refused } from '@/types/api'
+import type { LatestReply } from './latestReply'
 
 export const NO_REPLY_TEXT = '网络异常，请稍后重试'
 

@@ -5,7 +5,7 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { getFrontCaCount, getFrontCaList } from '@/api/workOrder'
-import { latestReply } from '@/composables/latestReply'
+import { latestReply } from '@/http/latestReply'
 import { useLoad, type LoadStatus } from '@/composables/useLoad'
 import { callForSuccess } from '@/http/call'
 import type { CustomerAllocation, CustomerCounts, CustomerFilterQuery, LabelValueOption } from '@/types/customer'

@@ -5,7 +5,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import { addBankCard, applySignLianLian, queryCardBin, verifyBindToLianLian } from '@/api/bankCard'
-import { latestReply } from '@/composables/latestReply'
+import { latestReply } from '@/http/latestReply'
 import { callForOutcome, callForSuccess } from '@/http/call'
 import { useCountdown } from '@/composables/useCountdown'
 import { showToast } from '@/platform/feedback'

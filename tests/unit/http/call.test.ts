@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { callBackend, callForOutcome, callForSuccess, NO_REPLY_TEXT } from '@/http/call'
-import { latestReply } from '@/composables/latestReply'
+import { latestReply } from '@/http/latestReply'
 import { request } from '@/http/request'
 import * as feedback from '@/platform/feedback'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation/stack'

@@ -5,7 +5,7 @@
  * frames instead, each frame's work kept short.
  */
 import { computed, onBeforeUnmount, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
-import { afterNextPaint } from '@/utils/afterNextPaint'
+import { afterNextPaint } from '@/platform/afterNextPaint'
 
 /** Rows drawn per step after the first screen. */
 export const ROWS_PER_STEP = 6

@@ -5,7 +5,7 @@
 import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import { afterNextPaint } from '@/utils/afterNextPaint'
+import { afterNextPaint } from '@/platform/afterNextPaint'
 
 // The dialogs live apart: the consent page and the start-up can offer one without Vant's toast.
 export { preloadDialogs, showModal, type ModalOptions } from './modal'

@@ -6,7 +6,7 @@
  */
 import { shallowReactive, type Component } from 'vue'
 import { loadOnce } from '@/platform/loadOnce'
-import { afterNextPaint } from '@/utils/afterNextPaint'
+import { afterNextPaint } from '@/platform/afterNextPaint'
 import { closeLatestOverlay } from './backCloses'
 import type { PageAddress, RouteEntry, RouteTable } from './routeTable'
 import type { QueryValue } from '@/types/query'

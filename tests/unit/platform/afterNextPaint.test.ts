@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { eachAfterPaint } from '@/utils/afterNextPaint'
+import { eachAfterPaint } from '@/platform/afterNextPaint'
 
 // One painted frame, then the task queued after it.
 function paintFrame(): void {

@@ -37,6 +37,8 @@ describe('account page: who and what', () => {
     const root = await openAccount(5)
     expect(topPage(root).find('.my__name').text()).toBe('林经理')
     expect(topPage(root).find('.my__site').text()).toBe('青苔坊滨江站项目经理')
+    // The version comes from the platform's answer, which a loaded machine may give after the first draw.
+    await until(() => topPage(root).find('.my__version').exists())
     expect(topPage(root).find('.my__version').text()).toBe('版本号：v1034')
     expect(topPage(root).find('.my__section').exists()).toBe(false)
     expect(sentTo('/api/business_front/myTaskStatisticsData')).toHaveLength(1)
